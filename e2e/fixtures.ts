@@ -1,0 +1,70 @@
+import { test as base, expect } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export const STANDIN = `http://localhost:${process.env.STANDIN_PORT ?? 4010}`;
+
+/** The seeded demo patient of the stand-in backend. */
+export const DEMO_PATIENT = {
+  email: 'paciente@orven.ec',
+  password: 'Orven2026!',
+  ruc: '0912345678',
+  name: 'MARIA JOSE',
+  surname: 'GARCIA LOPEZ',
+};
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/**
+ * Every test fails on a page error or an unhandled rejection, and starts
+ * from the stand-in's seed.
+ */
+export const test = base.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page, request }, use) => {
+      await request.post(`${STANDIN}/__control/reset`);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use(errors);
+      expect(errors, 'page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Requests the stand-in received, in order, optionally only those of one path. */
+export async function recordedRequests(
+  request: APIRequestContext,
+  pathEnd?: string,
+): Promise<RecordedRequest[]> {
+  const answer = await request.get(`${STANDIN}/__control/requests`);
+  const all = (await answer.json()) as RecordedRequest[];
+  return pathEnd ? all.filter((r) => r.path.endsWith(pathEnd)) : all;
+}
+
+/** Writes the session keys a sign-in stores, before the app starts. */
+export async function storeSession(page: Page, patient = DEMO_PATIENT): Promise<void> {
+  await page.addInitScript((p) => {
+    if (window.localStorage.getItem('__seeded') === '1') return;
+    window.localStorage.setItem('session.username', p.name);
+    window.localStorage.setItem('session.idUsuario', p.ruc);
+    window.localStorage.setItem('session.email', p.email);
+    window.localStorage.setItem('session.name', p.name);
+    window.localStorage.setItem('session.surname', '');
+    window.localStorage.setItem('session.ruc', p.ruc);
+    window.localStorage.setItem('session.data', JSON.stringify({ name: p.name, email: p.email }));
+    window.localStorage.setItem('__seeded', '1');
+  }, patient);
+}
+
+/** The tab buttons carry their glyph in the accessible name; the test id is exact. */
+export function tab(page: Page, route: 'Home' | 'Citas' | 'Resultados' | 'Perfil') {
+  return page.getByTestId(`tab-${route}`);
+}

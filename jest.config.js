@@ -1,0 +1,10 @@
+/** Unit and component tests of the app (the stand-in backend has its own). */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.js'],
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+  transformIgnorePatterns: [
+    'node_modules/(?!(jest-)?react-native|@react-native|expo|@expo|@react-navigation|react-navigation|color|color-string|color-convert|color-name|simple-swizzle|is-arrayish|@gorhom|@lottiefiles|lottie-react-native|dayjs)',
+  ],
+  testEnvironment: 'node',
+};

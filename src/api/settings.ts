@@ -1,0 +1,64 @@
+/**
+ * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` when the
+ * bundle is built, so each variable must be read by its literal name here.
+ * The defaults point every service at the stand-in backend on localhost
+ * (one port, a path prefix per service).
+ */
+
+const STANDIN = 'http://localhost:4010';
+
+export const DEFAULT_CITY_HOSTS: Readonly<Record<string, string>> = {
+  '2': `${STANDIN}/city2`,
+  '3': `${STANDIN}/city3`,
+  '4': `${STANDIN}/city4`,
+  '5': `${STANDIN}/city5`,
+  '6': `${STANDIN}/city6`,
+  '10': `${STANDIN}/city10`,
+};
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = typeof value === 'string' ? value.trim() : '';
+  return trimmed === '' ? fallback : trimmed;
+}
+
+/** Drops trailing slashes so that base + "/path" never doubles them. */
+export function stripTrailingSlash(origin: string): string {
+  return origin.replace(/\/+$/, '');
+}
+
+/**
+ * Reads the JSON map of city API origins. Keys not given (or a value that is
+ * not valid JSON) keep their defaults.
+ */
+export function parseCityHosts(
+  raw: string | undefined,
+  defaults: Readonly<Record<string, string>> = DEFAULT_CITY_HOSTS,
+): Record<string, string> {
+  const hosts: Record<string, string> = { ...defaults };
+  if (typeof raw !== 'string' || raw.trim() === '') return hosts;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      for (const [key, value] of Object.entries(parsed as Record<string, unknown>)) {
+        if (key in defaults && typeof value === 'string' && value.trim() !== '') {
+          hosts[key] = stripTrailingSlash(value.trim());
+        }
+      }
+    }
+  } catch {
+    // A malformed map keeps the defaults; the build log shows the variable.
+  }
+  return hosts;
+}
+
+export const settings = {
+  mainHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_MAIN_HOST, `${STANDIN}/main`)),
+  dataHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_DATA_HOST, `${STANDIN}/data`)),
+  mailHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_MAIL_HOST, `${STANDIN}/mail`)),
+  cityHosts: parseCityHosts(process.env.EXPO_PUBLIC_CITY_HOSTS),
+  webSite: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_SITE, `${STANDIN}/web`)),
+  docViewer: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_DOC_VIEWER, `${STANDIN}/viewer`)),
+  filesHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_FILES_HOST, `${STANDIN}/files`)),
+  apiToken: setting(process.env.EXPO_PUBLIC_API_TOKEN, '3f9c2a7be41d4c6f8a05d2e7b19c6a43'),
+  enterpriseId: setting(process.env.EXPO_PUBLIC_ENTERPRISE_ID, '0992345678001'),
+} as const;

@@ -1,0 +1,99 @@
+import { forwardRef, useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import type { StyleProp, TextInput, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+
+import { Color, Theme } from '../theme/theme';
+import { AppText, AppTextInput } from './AppText';
+
+export interface InputProps extends Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> {
+  label?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  errorText?: string;
+  iconRight?: () => ReactNode;
+  style?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A labelled text field. It keeps its own copy of the text, which starts as
+ * `value` and is replaced whenever the screen passes a new `value`.
+ */
+export const Input = forwardRef<TextInput, InputProps>(function Input(
+  {
+    label,
+    value,
+    onChangeText,
+    errorText,
+    iconRight,
+    style,
+    containerStyle,
+    onFocus,
+    onBlur,
+    accessibilityLabel,
+    ...fieldProps
+  },
+  ref,
+) {
+  const [text, setText] = useState<string>(value ?? '');
+  const [focused, setFocused] = useState(false);
+
+  useEffect(() => {
+    setText(value ?? '');
+  }, [value]);
+
+  const hasError = typeof errorText === 'string' && errorText !== '';
+
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={[styles.block, containerStyle]}
+    >
+      {label ? <AppText style={Theme.subtitle}>{label}</AppText> : null}
+      <View style={styles.fieldRow}>
+        <AppTextInput
+          ref={ref}
+          {...fieldProps}
+          accessibilityLabel={accessibilityLabel ?? label}
+          aria-invalid={hasError}
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            onChangeText?.(next);
+          }}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          cursorColor={Color.LightPrimary}
+          selectionColor={Color.LightPrimary}
+          placeholderTextColor={Color.placeholderInput}
+          style={[
+            Theme.textInput,
+            focused && Theme.textInputFocus,
+            iconRight ? styles.withIcon : null,
+            style,
+          ]}
+        />
+        {iconRight ? <View style={styles.iconRight}>{iconRight()}</View> : null}
+      </View>
+      {hasError ? (
+        <AppText role="alert" style={Theme.textErrorMember}>
+          {errorText}
+        </AppText>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { width: '100%', marginBottom: 20 },
+  fieldRow: { justifyContent: 'center', marginTop: 6 },
+  withIcon: { paddingRight: 48 },
+  iconRight: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
+});

@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Color, Theme, fonts } from '../theme/theme';
+import { AppText } from './AppText';
+import { ListEmpty } from './ListEmpty';
+import { Loading } from './Loading';
+
+export interface SectionItem {
+  id?: string | number;
+  [field: string]: unknown;
+}
+
+export interface SectionListProps<T extends SectionItem> {
+  title?: string;
+  btnTitle?: string;
+  btnOnPress?: () => void;
+  items?: readonly T[] | null;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  horizontal?: boolean;
+  isLoading?: boolean;
+  /** A container to lay the items into instead of a scrolling list. */
+  ContainerComponet?: ComponentType<{ style?: StyleProp<ViewStyle>; children?: ReactNode }>;
+  conatinerComponentStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+}
+
+function keyOf(item: SectionItem, index: number): string {
+  return item.id !== undefined && item.id !== null ? String(item.id) : `index-${index}`;
+}
+
+/** A titled block of items: loading, laid into a container, or a scrolling list. */
+export function SectionList<T extends SectionItem>({
+  title,
+  btnTitle,
+  btnOnPress,
+  items,
+  renderItem,
+  horizontal = false,
+  isLoading = false,
+  ContainerComponet,
+  conatinerComponentStyle,
+  style,
+}: SectionListProps<T>) {
+  const [data, setData] = useState<readonly T[]>(Array.isArray(items) ? items : []);
+  useEffect(() => {
+    setData(Array.isArray(items) ? items : []);
+  }, [items]);
+
+  const isHorizontal = horizontal && data.length > 0;
+
+  let body: ReactNode;
+  if (isLoading) {
+    body = <Loading title="Cargando datos..." />;
+  } else if (!isHorizontal && ContainerComponet) {
+    body = (
+      <ContainerComponet style={[styles.container, conatinerComponentStyle]}>
+        {data.map((item, index) => (
+          <View key={keyOf(item, index)}>{renderItem(item, index)}</View>
+        ))}
+      </ContainerComponet>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={data}
+        horizontal={isHorizontal}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => renderItem(item, index)}
+        ItemSeparatorComponent={isHorizontal ? HorizontalGap : VerticalGap}
+        ListEmptyComponent={<ListEmpty style={styles.fullWidth} />}
+        showsHorizontalScrollIndicator={false}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.block, style]}>
+      {title ? (
+        <View style={styles.header}>
+          <AppText role="heading" style={[Theme.h4, Theme.medium, styles.title]}>
+            {title}
+          </AppText>
+          {btnTitle ? (
+            <Pressable
+              role="button"
+              accessibilityLabel={btnTitle}
+              onPress={btnOnPress}
+              style={Theme.addNewBtn}
+            >
+              <AppText style={styles.button}>{btnTitle}</AppText>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {body}
+    </View>
+  );
+}
+
+function HorizontalGap() {
+  return <View style={styles.hGap} />;
+}
+
+function VerticalGap() {
+  return <View style={styles.vGap} />;
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 20 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 10,
+  },
+  title: { color: Color.DarkBlue, fontFamily: fonts.primaryMedium },
+  button: { color: Color.Primary, fontFamily: fonts.primaryMedium },
+  container: { padding: 3, overflow: 'hidden' },
+  fullWidth: { width: '100%' },
+  hGap: { width: 10 },
+  vGap: { height: 10 },
+});

@@ -1,0 +1,38 @@
+import { Pressable } from 'react-native';
+
+import { Color } from '../theme/theme';
+import { Icon } from './Icon';
+import { Input } from './Input';
+import type { InputProps } from './Input';
+
+export interface TextInputPasswordProps extends Omit<InputProps, 'secureTextEntry' | 'iconRight'> {
+  isVisiblePassword?: boolean;
+  onPressVisiblePassword?: () => void;
+}
+
+export function TextInputPassword({
+  label = 'Password',
+  isVisiblePassword = false,
+  onPressVisiblePassword,
+  ...inputProps
+}: TextInputPasswordProps) {
+  return (
+    <Input
+      label={label}
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...inputProps}
+      secureTextEntry={!isVisiblePassword}
+      iconRight={() => (
+        <Pressable
+          role="button"
+          accessibilityLabel={isVisiblePassword ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+          onPress={onPressVisiblePassword}
+          hitSlop={8}
+        >
+          <Icon name={isVisiblePassword ? 'eye' : 'eye-off'} size={26} color={Color.BorderInput} />
+        </Pressable>
+      )}
+    />
+  );
+}

@@ -1,0 +1,70 @@
+import { DatePickerModal, TimePickerModal, es, registerTranslation } from 'react-native-paper-dates';
+
+registerTranslation('es', es);
+
+export interface DateTimePickerModalProps {
+  visible: boolean;
+  mode: 'date' | 'time';
+  /** Where the picker opens. */
+  date: Date;
+  onConfirm: (chosen: Date) => void;
+  onCancel: () => void;
+  minimumDate?: Date;
+  maximumDate?: Date;
+}
+
+/**
+ * Modal date and time pickers in Spanish. react-native-paper-dates draws the
+ * same dialogs on Android, iOS and the web, so this layer has one file.
+ */
+export function DateTimePickerModal({
+  visible,
+  mode,
+  date,
+  onConfirm,
+  onCancel,
+  minimumDate,
+  maximumDate,
+}: DateTimePickerModalProps) {
+  if (mode === 'time') {
+    return (
+      <TimePickerModal
+        locale="es"
+        visible={visible}
+        hours={date.getHours()}
+        minutes={date.getMinutes()}
+        label="Seleccione la hora"
+        cancelLabel="Cancelar"
+        confirmLabel="Aceptar"
+        onDismiss={onCancel}
+        onConfirm={({ hours, minutes }) => {
+          const chosen = new Date(date.getTime());
+          chosen.setHours(hours, minutes, 0, 0);
+          onConfirm(chosen);
+        }}
+      />
+    );
+  }
+  return (
+    <DatePickerModal
+      locale="es"
+      mode="single"
+      visible={visible}
+      date={date}
+      label="Seleccione la fecha"
+      saveLabel="Aceptar"
+      validRange={{ startDate: minimumDate, endDate: maximumDate }}
+      onDismiss={onCancel}
+      onConfirm={({ date: picked }) => {
+        if (!picked) {
+          onCancel();
+          return;
+        }
+        // The day comes from the calendar; the time of day stays the picker's.
+        const chosen = new Date(picked.getTime());
+        chosen.setHours(date.getHours(), date.getMinutes(), date.getSeconds(), 0);
+        onConfirm(chosen);
+      }}
+    />
+  );
+}

@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { alertQueue } from './alertQueue';
+import type { AlertButton, AlertRequest } from './alertTypes';
+
+export type { AlertButton };
+
+/**
+ * react-native-web's Alert.alert does nothing, so the browser gets a modal
+ * dialog of its own with the title, the message and the buttons in order.
+ */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  alertQueue.push({ title, message, buttons });
+}
+
+const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+
+function buttonsOf(request: AlertRequest): AlertButton[] {
+  return request.buttons && request.buttons.length > 0 ? request.buttons : DEFAULT_BUTTONS;
+}
+
+export function AlertHost() {
+  const [current, setCurrent] = useState<AlertRequest | undefined>(alertQueue.current());
+  useEffect(() => alertQueue.subscribe(setCurrent), []);
+  if (!current) return null;
+  return <AlertDialog key={queueKey(current)} request={current} />;
+}
+
+const keys = new WeakMap<AlertRequest, number>();
+let nextKey = 1;
+function queueKey(request: AlertRequest): number {
+  let key = keys.get(request);
+  if (key === undefined) {
+    key = nextKey++;
+    keys.set(request, key);
+  }
+  return key;
+}
+
+function AlertDialog({ request }: { request: AlertRequest }) {
+  const buttons = buttonsOf(request);
+  const firstButton = useRef<View>(null);
+  const answered = useRef(false);
+
+  const answer = (button: AlertButton | undefined) => {
+    if (answered.current) return;
+    answered.current = true;
+    alertQueue.dismiss(request);
+    button?.onPress?.();
+  };
+
+  useEffect(() => {
+    const node = firstButton.current as unknown as { focus?: () => void } | null;
+    node?.focus?.();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      const cancel = buttons.find((b) => b.style === 'cancel');
+      if (cancel) answer(cancel);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+    // One dialog per request: it is remounted for the next alert.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View
+          role="alertdialog"
+          aria-modal
+          accessibilityLabel={request.title}
+          style={styles.dialog}
+        >
+          <AppText style={styles.title}>{request.title}</AppText>
+          {request.message ? <AppText style={styles.message}>{request.message}</AppText> : null}
+          <View style={styles.buttons}>
+            {buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text ?? ''}`}
+                ref={index === 0 ? firstButton : undefined}
+                role="button"
+                accessibilityLabel={button.text ?? 'OK'}
+                onPress={() => answer(button)}
+                style={styles.button}
+              >
+                <AppText
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text ?? 'OK'}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, color: '#212121', fontFamily: 'Roboto-Medium', marginBottom: 12 },
+  message: { fontSize: 15, color: '#444444', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  buttonText: { color: '#009ABF', fontSize: 14, fontFamily: 'Roboto-Medium', textTransform: 'uppercase' },
+  cancelText: { color: '#666666' },
+  destructiveText: { color: '#DB4337' },
+});
