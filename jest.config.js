@@ -6,5 +6,6 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!(jest-)?react-native|@react-native|expo|@expo|@react-navigation|react-navigation|color|color-string|color-convert|color-name|simple-swizzle|is-arrayish|@gorhom|@lottiefiles|lottie-react-native|dayjs)',
   ],
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/jest/environment.js',
+  setupFilesAfterEnv: ['./jest.setupAfterEnv.js'],
 };

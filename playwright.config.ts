@@ -4,6 +4,8 @@ import { defineConfig } from '@playwright/test';
 
 const STANDIN_PORT = Number(process.env.STANDIN_PORT ?? 4010);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 4020);
+/** The exported web build; it must have been built for this stand-in port. */
+const WEB_DIST = process.env.WEB_DIST ?? 'dist';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -15,7 +17,9 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('Chromium not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  throw new Error(
+    'Chromium not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
 }
 
 export default defineConfig({
@@ -57,7 +61,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx tsx scripts/serveWeb.ts dist`,
+      command: `npx tsx scripts/serveWeb.ts ${WEB_DIST}`,
       url: `http://localhost:${WEB_PORT}`,
       env: { WEB_PORT: String(WEB_PORT) },
       reuseExistingServer: !process.env.CI,

@@ -11,7 +11,9 @@ test.describe('app shell', () => {
     });
     await page.goto('/');
     await expect(page).toHaveURL(/\/ingreso$/);
-    expect(await page.evaluate(() => (window as { __splashSeen?: boolean }).__splashSeen)).toBe(true);
+    expect(await page.evaluate(() => (window as { __splashSeen?: boolean }).__splashSeen)).toBe(
+      true,
+    );
     await expect(page.getByTestId('splash')).toHaveCount(0);
     await expect(tab(page, 'Home')).toHaveCount(0);
   });
@@ -51,17 +53,15 @@ test.describe('app shell', () => {
       await storeSession(page);
       await page.goto('/');
       await expect(tab(page, 'Home')).toBeVisible();
-      const background = await page
-        .getByRole('heading', { name: 'Inicio' })
-        .evaluate((el) => {
-          let node: Element | null = el;
-          while (node) {
-            const colour = getComputedStyle(node).backgroundColor;
-            if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-            node = node.parentElement;
-          }
-          return '';
-        });
+      const background = await page.getByRole('heading', { name: 'Inicio' }).evaluate((el) => {
+        let node: Element | null = el;
+        while (node) {
+          const colour = getComputedStyle(node).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+          node = node.parentElement;
+        }
+        return '';
+      });
       expect(background).toBe('rgb(18, 18, 18)');
       const heading = page.getByRole('heading', { name: 'Inicio' });
       await expect(heading).toHaveCSS('color', 'rgb(255, 255, 255)');

@@ -18,7 +18,8 @@ export interface CityCallRequest extends CallRequest {
 }
 
 /** A decoded JSON answer: an object, a list, a text, a number, a boolean or null. */
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 export const REQUEST_TIMEOUT_MS = 900000;
 

@@ -5,7 +5,10 @@
  * (one port, a path prefix per service).
  */
 
-const STANDIN = 'http://localhost:4010';
+/** Origin of the stand-in backend that every default below points at. */
+const STANDIN =
+  (process.env.EXPO_PUBLIC_STANDIN_ORIGIN ?? '').trim().replace(/\/+$/, '') ||
+  'http://localhost:4010';
 
 export const DEFAULT_CITY_HOSTS: Readonly<Record<string, string>> = {
   '2': `${STANDIN}/city2`,

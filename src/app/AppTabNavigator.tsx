@@ -50,12 +50,20 @@ export function AppTabNavigator() {
       <Tab.Screen
         name="Home"
         component={HomeTab}
-        options={{ tabBarLabel: 'Inicio', tabBarIcon: tabIcon('home-variant'), tabBarButtonTestID: 'tab-Home' }}
+        options={{
+          tabBarLabel: 'Inicio',
+          tabBarIcon: tabIcon('home-variant'),
+          tabBarButtonTestID: 'tab-Home',
+        }}
       />
       <Tab.Screen
         name="Citas"
         component={CitasTab}
-        options={{ tabBarLabel: 'Citas', tabBarIcon: tabIcon('calendar'), tabBarButtonTestID: 'tab-Citas' }}
+        options={{
+          tabBarLabel: 'Citas',
+          tabBarIcon: tabIcon('calendar'),
+          tabBarButtonTestID: 'tab-Citas',
+        }}
       />
       <Tab.Screen
         name="Resultados"
@@ -69,7 +77,11 @@ export function AppTabNavigator() {
       <Tab.Screen
         name="Perfil"
         component={PerfilTab}
-        options={{ tabBarLabel: 'Perfil', tabBarIcon: tabIcon('account'), tabBarButtonTestID: 'tab-Perfil' }}
+        options={{
+          tabBarLabel: 'Perfil',
+          tabBarIcon: tabIcon('account'),
+          tabBarButtonTestID: 'tab-Perfil',
+        }}
       />
     </Tab.Navigator>
   );

@@ -1,8 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type {
-  CompositeScreenProps,
-  NavigatorScreenParams,
-} from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** Signed-out stack; first route `Login`. */
@@ -73,10 +70,8 @@ export type TabScreenProps<R extends keyof AppTabParamList> = CompositeScreenPro
 >;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // Lets useNavigation() know every signed-in route by name.
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppStackParamList, AppTabParamList {}
   }
 }

@@ -11,6 +11,10 @@ export function AppText(props: TextProps) {
   return <Text allowFontScaling={false} {...props} />;
 }
 
-export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(props, ref) {
-  return <TextInput ref={ref} allowFontScaling={false} {...props} />;
-});
+export type AppTextInputRef = TextInput;
+
+export const AppTextInput = forwardRef<TextInput, TextInputProps>(
+  function AppTextInput(props, ref) {
+    return <TextInput ref={ref} allowFontScaling={false} {...props} />;
+  },
+);

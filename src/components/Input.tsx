@@ -1,10 +1,11 @@
-import { forwardRef, useEffect, useState } from 'react';
+import { forwardRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
-import type { StyleProp, TextInput, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
 import { Color, Theme } from '../theme/theme';
 import { AppText, AppTextInput } from './AppText';
+import type { AppTextInputRef } from './AppText';
 
 export interface InputProps extends Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> {
   label?: string;
@@ -20,7 +21,7 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'value' | 'on
  * A labelled text field. It keeps its own copy of the text, which starts as
  * `value` and is replaced whenever the screen passes a new `value`.
  */
-export const Input = forwardRef<TextInput, InputProps>(function Input(
+export const Input = forwardRef<AppTextInputRef, InputProps>(function Input(
   {
     label,
     value,
@@ -37,11 +38,14 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
   ref,
 ) {
   const [text, setText] = useState<string>(value ?? '');
+  const [shownValue, setShownValue] = useState(value);
   const [focused, setFocused] = useState(false);
 
-  useEffect(() => {
+  // A new value from the screen replaces whatever was typed.
+  if (value !== shownValue) {
+    setShownValue(value);
     setText(value ?? '');
-  }, [value]);
+  }
 
   const hasError = typeof errorText === 'string' && errorText !== '';
 

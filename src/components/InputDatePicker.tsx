@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { DateTimePickerModal } from '../platform/DateTimePickerModal';
@@ -22,22 +22,24 @@ export function InputDatePicker({
   time = false,
   value,
 }: InputDatePickerProps) {
-  const [shown, setShown] = useState('');
+  const present = (v: typeof value) => v !== undefined && v !== null && v !== '';
+  const [shown, setShown] = useState(() => (present(value) ? formatPickerValue(value!, time) : ''));
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const [open, setOpen] = useState(false);
+  const [givenValue, setGivenValue] = useState(value);
 
-  useEffect(() => {
-    if (value !== undefined && value !== null && value !== '') {
-      setShown(formatPickerValue(value, time));
-    }
-  }, [value, time]);
+  // A new value from the screen is shown; it does not move the picker's date.
+  if (value !== givenValue) {
+    setGivenValue(value);
+    if (present(value)) setShown(formatPickerValue(value!, time));
+  }
 
   return (
     <View>
       <Pressable
         role="button"
         accessibilityLabel={label ?? (time ? 'Seleccionar hora' : 'Seleccionar fecha')}
-        accessibilityHint={shown}
+        accessibilityValue={{ text: shown }}
         onPress={() => setOpen(true)}
       >
         <View pointerEvents="none">

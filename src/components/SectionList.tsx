@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -45,9 +45,11 @@ export function SectionList<T extends SectionItem>({
   style,
 }: SectionListProps<T>) {
   const [data, setData] = useState<readonly T[]>(Array.isArray(items) ? items : []);
-  useEffect(() => {
+  const [givenItems, setGivenItems] = useState(items);
+  if (items !== givenItems) {
+    setGivenItems(items);
     setData(Array.isArray(items) ? items : []);
-  }, [items]);
+  }
 
   const isHorizontal = horizontal && data.length > 0;
 

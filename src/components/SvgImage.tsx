@@ -12,7 +12,11 @@ export interface SvgImageProps {
 
 export function SvgImage({ svgXmlData, width, height, style, accessibilityLabel }: SvgImageProps) {
   return (
-    <View style={style} accessibilityLabel={accessibilityLabel} role={accessibilityLabel ? 'img' : undefined}>
+    <View
+      style={style}
+      accessibilityLabel={accessibilityLabel}
+      role={accessibilityLabel ? 'img' : undefined}
+    >
       <SvgXml xml={svgXmlData} width={width} height={height} />
     </View>
   );

@@ -59,6 +59,7 @@ function AlertDialog({ request }: { request: AlertRequest }) {
       const cancel = buttons.find((b) => b.style === 'cancel');
       if (cancel) answer(cancel);
     };
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
     // One dialog per request: it is remounted for the next alert.
@@ -69,6 +70,7 @@ function AlertDialog({ request }: { request: AlertRequest }) {
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View
+          accessible
           role="alertdialog"
           aria-modal
           accessibilityLabel={request.title}
@@ -125,7 +127,12 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#444444', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
-  buttonText: { color: '#009ABF', fontSize: 14, fontFamily: 'Roboto-Medium', textTransform: 'uppercase' },
+  buttonText: {
+    color: '#009ABF',
+    fontSize: 14,
+    fontFamily: 'Roboto-Medium',
+    textTransform: 'uppercase',
+  },
   cancelText: { color: '#666666' },
   destructiveText: { color: '#DB4337' },
 });

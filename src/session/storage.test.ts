@@ -35,9 +35,9 @@ describe('storage functions', () => {
 
   it('reports failures as none, 0 and false without throwing or logging values', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk'));
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk'));
-    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValue(new Error('disk'));
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk'));
+    jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(new Error('disk'));
     expect(await getFromStorage('k')).toBeUndefined();
     expect(await saveToStorage('k', 'secret-value')).toBe(0);
     expect(await removeFromStorage('k')).toBe(false);

@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { Color, Theme, fonts } from '../theme/theme';
+import { AppText } from './AppText';
+import { Icon } from './Icon';
+
+export interface DropdownItem {
+  label: string;
+  value: string;
+}
+
+export interface DropdownPickerProps {
+  /** Screen-reader name of the field (the visible label is the screen's). */
+  label: string;
+  placeholder: string;
+  items: readonly DropdownItem[];
+  /** The chosen value; empty or unknown shows the placeholder. */
+  value: string;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  onSelect: (value: string) => void;
+  errorText?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A field that drops a list of choices below itself (react-native-paper's
+ * menu, drawn the same on the phone and on the web). The screen keeps the
+ * open flag and the chosen value; choosing closes the list.
+ */
+export function DropdownPicker({
+  label,
+  placeholder,
+  items,
+  value,
+  open,
+  onOpen,
+  onClose,
+  onSelect,
+  errorText,
+  style,
+}: DropdownPickerProps) {
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const chosen = items.find((item) => item.value === value);
+  const hasError = typeof errorText === 'string' && errorText !== '';
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={[styles.block, style]}>
+      <Menu
+        visible={open}
+        onDismiss={onClose}
+        anchorPosition="bottom"
+        contentStyle={[styles.list, width !== undefined ? { width } : null]}
+        anchor={
+          <Pressable
+            role="button"
+            accessibilityLabel={label}
+            accessibilityHint={chosen ? chosen.label : placeholder}
+            accessibilityState={{ expanded: open }}
+            aria-invalid={hasError}
+            onPress={open ? onClose : onOpen}
+            onLayout={onLayout}
+            style={[Theme.textInput, styles.field, open && Theme.textInputFocus]}
+          >
+            <AppText
+              numberOfLines={1}
+              style={[styles.text, chosen ? null : { color: Color.placeholderInput }]}
+            >
+              {chosen ? chosen.label : placeholder}
+            </AppText>
+            <Icon name={open ? 'chevron-up' : 'chevron-down'} size={24} color={Color.textDark} />
+          </Pressable>
+        }
+      >
+        {items.map((item) => (
+          <Pressable
+            key={item.value}
+            role="menuitem"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: item.value === value }}
+            onPress={() => {
+              onSelect(item.value);
+              onClose();
+            }}
+            style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+          >
+            <AppText style={styles.text}>{item.label}</AppText>
+          </Pressable>
+        ))}
+      </Menu>
+      {hasError ? (
+        <AppText role="alert" style={Theme.textErrorMember}>
+          {errorText}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', marginTop: 6, marginBottom: 20 },
+  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  text: { flex: 1, fontFamily: fonts.primaryRegular, fontSize: 16, color: Color.textDark },
+  list: { backgroundColor: Color.cardBackground, paddingVertical: 4 },
+  option: { paddingHorizontal: 16, paddingVertical: 14 },
+  optionPressed: { backgroundColor: Color.divider },
+});

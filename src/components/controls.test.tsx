@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Alert, StyleSheet, View } from 'react-native';
+
+import { Color } from '../theme/theme';
+import { AppText } from './AppText';
+import { ButtonGeneral } from './ButtonGeneral';
+import { GlobalAlert } from './GlobalAlert';
+import { Header } from './Header';
+import { Input } from './Input';
+import { InputDatePicker } from './InputDatePicker';
+import { SectionList } from './SectionList';
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+describe('ButtonGeneral', () => {
+  it.each([
+    [undefined, Color.LightPrimary, Color.white],
+    ['filled', Color.LightPrimary, Color.white],
+    ['outlined', 'transparent', Color.LightPrimary],
+    ['outline', 'transparent', Color.LightPrimary],
+  ])('type %s: background %s, label %s', (type, background, label) => {
+    const onPress = jest.fn();
+    render(<ButtonGeneral text="Pagar" type={type} onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Pagar' });
+    expect(flat(button.props.style).backgroundColor).toBe(background);
+    expect(flat(screen.getByText('Pagar').props.style).color).toBe(label);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its children in place of the label', () => {
+    render(
+      <ButtonGeneral text="Pagar" accessibilityLabel="Pagar">
+        {() => <AppText>contenido</AppText>}
+      </ButtonGeneral>,
+    );
+    expect(screen.getByText('contenido')).toBeTruthy();
+    expect(screen.queryByText('Pagar')).toBeNull();
+  });
+});
+
+describe('Input', () => {
+  function Screen() {
+    const [value, setValue] = useState('inicial');
+    const [typed, setTyped] = useState('');
+    return (
+      <View>
+        <Input label="Nombre" value={value} onChangeText={setTyped} errorText="[Requerido]" />
+        <AppText>typed:{typed}</AppText>
+        <ButtonGeneral text="Reemplazar" onPress={() => setValue('desde la pantalla')} />
+      </View>
+    );
+  }
+
+  it('shows a new value from its screen even after the user typed', () => {
+    render(<Screen />);
+    const field = screen.getByLabelText('Nombre');
+    expect(field.props.value).toBe('inicial');
+    fireEvent.changeText(field, 'escrito');
+    expect(screen.getByLabelText('Nombre').props.value).toBe('escrito');
+    expect(screen.getByText('typed:escrito')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Reemplazar' }));
+    expect(screen.getByLabelText('Nombre').props.value).toBe('desde la pantalla');
+    expect(screen.getByText('[Requerido]')).toBeTruthy();
+  });
+
+  it('turns font scaling off', () => {
+    render(<Input label="Correo" />);
+    expect(screen.getByLabelText('Correo').props.allowFontScaling).toBe(false);
+    expect(screen.getByText('Correo').props.allowFontScaling).toBe(false);
+  });
+});
+
+describe('SectionList', () => {
+  const renderItem = (item: { id: number; name: string }) => <AppText>{item.name}</AppText>;
+
+  it('shows a full-width "No hay datos" when horizontal and empty', () => {
+    render(<SectionList title="Recetas" items={[]} horizontal renderItem={renderItem} />);
+    expect(screen.getByText('No hay datos')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Recetas' })).toBeTruthy();
+  });
+
+  it('shows "Cargando datos..." while loading, whatever the items', () => {
+    render(<SectionList items={[{ id: 1, name: 'uno' }]} isLoading renderItem={renderItem} />);
+    expect(screen.getByText('Cargando datos...')).toBeTruthy();
+    expect(screen.queryByText('uno')).toBeNull();
+  });
+
+  it('lays the items into a given container, and follows new items', () => {
+    const { rerender } = render(
+      <SectionList
+        items={[{ id: 1, name: 'uno' }]}
+        ContainerComponet={View}
+        renderItem={renderItem}
+        btnTitle="Ver todo"
+        title="Resultados"
+        btnOnPress={() => undefined}
+      />,
+    );
+    expect(screen.getByText('uno')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ver todo' })).toBeTruthy();
+    rerender(
+      <SectionList
+        items={[
+          { id: 2, name: 'dos' },
+          { id: 3, name: 'tres' },
+        ]}
+        ContainerComponet={View}
+        renderItem={renderItem}
+      />,
+    );
+    expect(screen.queryByText('uno')).toBeNull();
+    expect(screen.getByText('tres')).toBeTruthy();
+  });
+});
+
+describe('Header', () => {
+  it('goes back from its title when the arrow is hidden, or calls onPress instead', () => {
+    const navigation = { goBack: jest.fn() };
+    const { rerender } = render(
+      <Header title="Membresía" navigation={navigation} canGoBack={false} />,
+    );
+    fireEvent.press(screen.getByText('Membresía'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    const onPress = jest.fn();
+    rerender(<Header title="Membresía" navigation={navigation} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Membresía' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GlobalAlert', () => {
+  it('shows "KELM" when no title is given', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    GlobalAlert.show(undefined, 'Mensaje', [{ text: 'OK' }]);
+    GlobalAlert.show('ORVEN', 'Otro');
+    expect(alert.mock.calls).toEqual([
+      ['KELM', 'Mensaje', [{ text: 'OK' }]],
+      ['ORVEN', 'Otro', undefined],
+    ]);
+  });
+});
+
+describe('InputDatePicker', () => {
+  it('shows the chosen date in Spanish and reopens on it', () => {
+    const onChange = jest.fn();
+    render(<InputDatePicker label="Fecha de nacimiento" onChange={onChange} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Fecha de nacimiento' }));
+    const picker = screen.UNSAFE_getByProps({ mode: 'single', locale: 'es' });
+    expect(picker.props.visible).toBe(true);
+    expect(picker.props.locale).toBe('es');
+    act(() => picker.props.onConfirm({ date: new Date(2024, 2, 5) }));
+
+    expect(
+      screen.getByRole('button', { name: 'Fecha de nacimiento' }).props.accessibilityValue,
+    ).toEqual({ text: 'Marzo 5, 2024' });
+    expect(screen.getByDisplayValue('Marzo 5, 2024', { includeHiddenElements: true })).toBeTruthy();
+    const chosen: Date = onChange.mock.calls[0][0];
+    expect([chosen.getFullYear(), chosen.getMonth(), chosen.getDate()]).toEqual([2024, 2, 5]);
+    const reopened = screen.UNSAFE_getByProps({ mode: 'single', locale: 'es' });
+    expect(reopened.props.visible).toBe(false);
+    expect(reopened.props.date.getDate()).toBe(5);
+    expect(reopened.props.date.getMonth()).toBe(2);
+  });
+
+  it('formats a time as 12-hour text and leaves the text on cancel', () => {
+    render(<InputDatePicker label="Hora" time value={new Date(2024, 2, 5, 15, 30)} />);
+    expect(screen.getByDisplayValue('3:30 PM', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Hora' }));
+    act(() => screen.UNSAFE_getByProps({ label: 'Seleccione la hora' }).props.onDismiss());
+    expect(screen.getByDisplayValue('3:30 PM', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ label: 'Seleccione la hora' }).props.visible).toBe(false);
+  });
+});
