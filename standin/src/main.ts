@@ -1,0 +1,15 @@
+import { startStandin } from './server';
+
+startStandin()
+  .then((standin) => {
+    console.log(`Stand-in backend listening on ${standin.url}`);
+    const stop = () => {
+      standin.close().then(() => process.exit(0));
+    };
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  })
+  .catch((error: unknown) => {
+    console.error('Stand-in backend could not start:', error);
+    process.exit(1);
+  });
