@@ -5,8 +5,18 @@ test.describe('app shell', () => {
     // The splash may last a single frame: record it as soon as it is drawn.
     await page.addInitScript(() => {
       const w = window as unknown as { __splashSeen?: boolean };
-      new MutationObserver(() => {
-        if (document.querySelector('[data-testid="splash"]')) w.__splashSeen = true;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of Array.from(record.addedNodes)) {
+            if (
+              node instanceof Element &&
+              (node.matches('[data-testid="splash"]') ||
+                node.querySelector('[data-testid="splash"]'))
+            ) {
+              w.__splashSeen = true;
+            }
+          }
+        }
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto('/');
