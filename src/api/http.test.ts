@@ -85,9 +85,15 @@ describe('request', () => {
     expect(sent.headers.cookie).toBeUndefined();
   });
 
-  it('sends no body with a GET that has none', async () => {
-    await request('fetchData', `${origin}/get-profile?user_id=7`, { method: 'GET' });
-    expect(received[0]).toMatchObject({ method: 'GET', url: '/get-profile?user_id=7', body: '' });
+  it.each([
+    ['without a body', undefined],
+    ['with a body', []],
+  ])('sends a GET %s with no body and still answers', async (_case, body) => {
+    reply = { status: 200, body: '[{"id":1}]' };
+    await expect(
+      request('fetchData', `${origin}/gettoilets?user_id=7`, { method: 'GET', body }),
+    ).resolves.toEqual([{ id: 1 }]);
+    expect(received[0]).toMatchObject({ method: 'GET', url: '/gettoilets?user_id=7', body: '' });
     expect(received[0].headers.method).toBe('GET');
   });
 

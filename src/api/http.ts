@@ -23,6 +23,8 @@ export type JsonValue =
 
 export const REQUEST_TIMEOUT_MS = 900000;
 
+const BODYLESS_METHODS = new Set(['GET', 'HEAD']);
+
 /** Masks the value of every `token` query key so addresses can be logged. */
 export function maskSecrets(address: string): string {
   return address.replace(/([?&]token=)[^&#]*/gi, '$1***');
@@ -61,7 +63,12 @@ export async function request(
       headers: headersFor(String(method)),
       signal: controller.signal,
     };
-    if (body !== undefined) init.body = JSON.stringify(body);
+    if (body !== undefined) {
+      const text = JSON.stringify(body);
+      // Browsers refuse a GET or HEAD request with a body and the phone's
+      // client drops it, so such a body is serialised but not sent.
+      if (!BODYLESS_METHODS.has(String(method).toUpperCase())) init.body = text;
+    }
     const response = await fetch(address, init);
     const text = await response.text();
     if (text.trim() === '') throw new Error('empty answer');
