@@ -44,6 +44,9 @@ export function AppContainer({ ready = true }: { ready?: boolean }) {
       theme={navigationTheme}
       linking={Platform.OS === 'web' ? linking : undefined}
       documentTitle={{ formatter: () => 'KELM' }}
+      // Screens reach a tab by its own route name (navigate('Home')); the tab
+      // navigator is always mounted under the signed-in stack.
+      navigationInChildEnabled
     >
       {/* Sheets and the in-app browser draw here, above the stacks and the tab bar. */}
       <Portal.Host>
