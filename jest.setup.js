@@ -16,3 +16,5 @@ jest.mock(
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('react-native-webview', () => require('./src/platform/__mocks__/reactNativeWebView'));

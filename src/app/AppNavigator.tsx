@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { PagoViewer } from '../screens/payment/PagoViewer';
+import { WebViewLink } from '../screens/payment/WebViewLink';
 import { AppTabNavigator } from './AppTabNavigator';
 import type { AppStackParamList } from './navigationTypes';
 
@@ -10,6 +12,8 @@ export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="AppTabNavigator" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="AppTabNavigator" component={AppTabNavigator} />
+      <Stack.Screen name="PagoViewer" component={PagoViewer} />
+      <Stack.Screen name="WebViewLink" component={WebViewLink} />
     </Stack.Navigator>
   );
 }

@@ -7,9 +7,11 @@ let appearance: typeof Appearance;
 function loadThemeWith(scheme: 'dark' | 'light' | null): typeof ThemeModule {
   let loaded: typeof ThemeModule | undefined;
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the modules per case */
     appearance = (require('react-native') as typeof import('react-native')).Appearance;
     jest.spyOn(appearance, 'getColorScheme').mockReturnValue(scheme);
     loaded = require('./theme') as typeof ThemeModule;
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return loaded!;
 }

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Globals } from '../../api/Globals';
+import type { AppScreenProps } from '../../app/navigationTypes';
+import { Header } from '../../components/Header';
+import { WebView } from '../../platform/WebView';
+import { Color, Theme, padding } from '../../theme/theme';
+
+/** Scrolls the first price table of the page into view; a page without one stays as it is. */
+export const SCROLL_TO_PRICES = `(function () {
+  var table = document.getElementsByClassName('pricing-wrapper')[0];
+  if (table) table.scrollIntoView();
+})();
+true;`;
+
+/**
+ * The institute's promotions page. The page opens at its price table: the
+ * phone's web view runs the scroll in the page; in the browser the scroll
+ * runs only when the page is of the app's own origin (a frame of another
+ * origin cannot be scripted), otherwise the page opens at its top.
+ */
+export function WebViewLink({ navigation }: AppScreenProps<'WebViewLink'>) {
+  const [loading, setLoading] = useState(true);
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('AppTabNavigator', { screen: 'Home' });
+  };
+  return (
+    <View style={Theme.container}>
+      <View style={styles.header}>
+        <Header title="Promociones" onPress={back} />
+      </View>
+      {loading ? (
+        <ActivityIndicator size="large" color={Color.Primary} accessibilityLabel="Cargando" />
+      ) : null}
+      <WebView
+        url={Globals.PROMOTIONS_URL}
+        accessibilityLabel="Promociones"
+        testID="promociones-page"
+        style={styles.page}
+        injectedJavaScript={SCROLL_TO_PRICES}
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => setLoading(false)}
+        onError={() => setLoading(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: padding.md },
+  page: { flex: 1, marginTop: 20 },
+});

@@ -1,0 +1,111 @@
+import { Globals } from '../../api/Globals';
+import { fetchDataEmail, fetchDataWithCity, fetchDataWithToken } from '../../api/http';
+import type { JsonValue } from '../../api/http';
+import { GlobalAlert } from '../../components/GlobalAlert';
+import { getFromStorage } from '../../session/storage';
+import { StorageKeys } from '../../session/storageKeys';
+import { clearCurrentRequest, isNoRequest } from './paymentSession';
+
+export const WELCOME_MESSAGE =
+  'Bienvenido a Premium, ahora puedes disfrutar de todos los beneficios de la membresía';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A local calendar day as "YYYY-MM-DD". */
+export function ymd(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export interface MembershipRecordInput {
+  requestId: string;
+  ruc: string | undefined;
+  referido: string | undefined;
+  today: Date;
+}
+
+/** The body of `/crea/membresia`: a one-year Premium plan paid by the request. */
+export function membershipRecordBody({ requestId, ruc, referido, today }: MembershipRecordInput) {
+  return {
+    token: Globals.token,
+    id_usuario: ruc ?? null,
+    empresa: Globals.enterprise,
+    membresia_id: '2',
+    fecha_compra: ymd(today),
+    meses: '12',
+    valor_pagado: '30',
+    meses_contratado: '12',
+    id_usuariocrea: ruc ?? null,
+    requestId,
+    referido: referido ?? null,
+  };
+}
+
+/** The welcome e-mail of a new member; its answer is not read. */
+export async function sendEmail(): Promise<void> {
+  const email = await getFromStorage(StorageKeys.email);
+  const username = await getFromStorage(StorageKeys.name);
+  await fetchDataEmail({
+    url: '/sendNotificationPremium',
+    method: 'POST',
+    body: { email: email ?? null, company: 'ORVEN', username: username ?? null },
+  });
+}
+
+/**
+ * Registers the membership paid by the request. Any answer counts as
+ * registered: the request is dropped, the member welcomed and mailed.
+ * Without an answer the request stays stored, so the next close tries again.
+ */
+export async function sendMembresy(requestId: string, today: Date = new Date()): Promise<boolean> {
+  const ruc = await getFromStorage(StorageKeys.ruc);
+  const referido = await getFromStorage(StorageKeys.referido);
+  const answer = await fetchDataWithToken({
+    url: '/crea/membresia',
+    method: 'POST',
+    body: membershipRecordBody({ requestId, ruc, referido, today }),
+  });
+  if (answer === undefined) return false;
+  await clearCurrentRequest();
+  GlobalAlert.show(Globals.APP_NAME, WELCOME_MESSAGE);
+  await sendEmail();
+  return true;
+}
+
+function isConfirmed(answer: JsonValue | undefined): boolean {
+  return answer === 'ok';
+}
+
+/**
+ * Completes a membership purchase whose payment page was closed: asks whether
+ * the stored request was paid and, if so, registers the membership. A request
+ * the backend reports as not paid is dropped. When the confirmation gets no
+ * answer at all the request is kept and asked again at the next close, so a
+ * paid membership is not lost to a dropped connection.
+ */
+async function completeMembership(): Promise<void> {
+  const requestId = await getFromStorage(StorageKeys.currentRequestId);
+  if (requestId === undefined || isNoRequest(requestId)) return;
+  const answer = await fetchDataWithCity({
+    url: '/getMembresiaPayment',
+    method: 'POST',
+    body: { requestId },
+    ciudad: 1,
+  });
+  if (answer === undefined) return;
+  if (isConfirmed(answer)) await sendMembresy(requestId);
+  else await clearCurrentRequest();
+}
+
+let running: Promise<void> = Promise.resolve();
+
+/**
+ * The membership completion run by every close of an in-app browser. Runs
+ * one after the other, so two closes in quick succession (or two browsers)
+ * never register the same payment twice. Never rejects.
+ */
+export function postProcess(): Promise<void> {
+  running = running.then(completeMembership).catch((error: unknown) => {
+    console.log(`postProcess: ${error instanceof Error ? error.message : 'failed'}`);
+  });
+  return running;
+}
