@@ -11,16 +11,21 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: {
     screens: {
       AuthNavigator: {
+        // A screen opened by its address has the sign-in screen under it.
+        initialRouteName: 'Login',
         screens: {
           Login: 'ingreso',
           Register: 'registro',
-          RegisterMethod: 'registro/codigo',
+          // A mailed code never goes into the address bar or the history.
+          RegisterMethod: { path: 'registro/codigo', stringify: { code: () => '' } },
           ForgotPassword: 'recuperar',
-          Otp: 'recuperar/codigo',
+          Otp: { path: 'recuperar/codigo', stringify: { code: () => '' } },
           PasswordOtp: 'recuperar/clave',
         },
       },
       AppNavigator: {
+        // And a signed-in screen opened by its address has the tabs under it.
+        initialRouteName: 'AppTabNavigator',
         screens: {
           AppTabNavigator: {
             screens: {

@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import { Menu } from 'react-native-paper';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Color, Theme, fonts } from '../theme/theme';
 import { AppText } from './AppText';
@@ -28,9 +26,10 @@ export interface DropdownPickerProps {
 }
 
 /**
- * A field that drops a list of choices below itself (react-native-paper's
- * menu, drawn the same on the phone and on the web). The screen keeps the
- * open flag and the chosen value; choosing closes the list.
+ * A field that drops its list of choices below itself, in the flow of the
+ * form (no overlay, so it behaves the same on the phone and on the web
+ * inside scrolling forms). The screen keeps the open flag and the chosen
+ * value; choosing closes the list, and so does pressing the field again.
  */
 export function DropdownPicker({
   label,
@@ -44,56 +43,48 @@ export function DropdownPicker({
   errorText,
   style,
 }: DropdownPickerProps) {
-  const [width, setWidth] = useState<number | undefined>(undefined);
   const chosen = items.find((item) => item.value === value);
   const hasError = typeof errorText === 'string' && errorText !== '';
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-
   return (
     <View style={[styles.block, style]}>
-      <Menu
-        visible={open}
-        onDismiss={onClose}
-        anchorPosition="bottom"
-        contentStyle={[styles.list, width !== undefined ? { width } : null]}
-        anchor={
-          <Pressable
-            role="button"
-            accessibilityLabel={label}
-            accessibilityHint={chosen ? chosen.label : placeholder}
-            accessibilityState={{ expanded: open }}
-            aria-invalid={hasError}
-            onPress={open ? onClose : onOpen}
-            onLayout={onLayout}
-            style={[Theme.textInput, styles.field, open && Theme.textInputFocus]}
-          >
-            <AppText
-              numberOfLines={1}
-              style={[styles.text, chosen ? null : { color: Color.placeholderInput }]}
-            >
-              {chosen ? chosen.label : placeholder}
-            </AppText>
-            <Icon name={open ? 'chevron-up' : 'chevron-down'} size={24} color={Color.textDark} />
-          </Pressable>
-        }
+      <Pressable
+        role="button"
+        accessibilityLabel={label}
+        accessibilityHint={chosen ? chosen.label : placeholder}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        aria-invalid={hasError}
+        onPress={open ? onClose : onOpen}
+        style={[Theme.textInput, styles.field, open && Theme.textInputFocus]}
       >
-        {items.map((item) => (
-          <Pressable
-            key={item.value}
-            role="menuitem"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected: item.value === value }}
-            onPress={() => {
-              onSelect(item.value);
-              onClose();
-            }}
-            style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
-          >
-            <AppText style={styles.text}>{item.label}</AppText>
-          </Pressable>
-        ))}
-      </Menu>
+        <AppText
+          numberOfLines={1}
+          style={[styles.text, chosen ? null : { color: Color.placeholderInput }]}
+        >
+          {chosen ? chosen.label : placeholder}
+        </AppText>
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={24} color={Color.textDark} />
+      </Pressable>
+      {open ? (
+        <View role="menu" accessibilityLabel={label} style={styles.list}>
+          {items.map((item) => (
+            <Pressable
+              key={item.value}
+              role="menuitem"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected: item.value === value }}
+              onPress={() => {
+                onSelect(item.value);
+                onClose();
+              }}
+              style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+            >
+              <AppText style={styles.text}>{item.label}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
       {hasError ? (
         <AppText role="alert" style={Theme.textErrorMember}>
           {errorText}
@@ -107,7 +98,14 @@ const styles = StyleSheet.create({
   block: { width: '100%', marginTop: 6, marginBottom: 20 },
   field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { flex: 1, fontFamily: fonts.primaryRegular, fontSize: 16, color: Color.textDark },
-  list: { backgroundColor: Color.cardBackground, paddingVertical: 4 },
-  option: { paddingHorizontal: 16, paddingVertical: 14 },
+  list: {
+    marginTop: 4,
+    borderWidth: 0.8,
+    borderColor: Color.LightPrimary,
+    borderRadius: 6,
+    backgroundColor: Color.cardBackground,
+    paddingVertical: 4,
+  },
+  option: { paddingHorizontal: 12, paddingVertical: 14 },
   optionPressed: { backgroundColor: Color.divider },
 });

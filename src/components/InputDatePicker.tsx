@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DateTimePickerModal } from '../platform/DateTimePickerModal';
 import { formatPickerValue } from '../util/pickerFormat';
+import { Theme } from '../theme/theme';
+import { AppText } from './AppText';
 import { Input } from './Input';
 
 export interface InputDatePickerProps {
@@ -34,8 +36,9 @@ export function InputDatePicker({
     if (present(value)) setShown(formatPickerValue(value!, time));
   }
 
+  const hasError = typeof errorText === 'string' && errorText !== '';
   return (
-    <View>
+    <View style={styles.block}>
       <Pressable
         role="button"
         accessibilityLabel={label ?? (time ? 'Seleccionar hora' : 'Seleccionar fecha')}
@@ -46,14 +49,20 @@ export function InputDatePicker({
           <Input
             label={label}
             value={shown}
-            errorText={errorText}
             editable={false}
+            containerStyle={styles.field}
             focusable={false}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           />
         </View>
       </Pressable>
+      {/* Outside the button, so that screen readers announce it on its own. */}
+      {hasError ? (
+        <AppText role="alert" style={Theme.textErrorMember}>
+          {errorText}
+        </AppText>
+      ) : null}
       <DateTimePickerModal
         visible={open}
         mode={time ? 'time' : 'date'}
@@ -69,3 +78,8 @@ export function InputDatePicker({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 20 },
+  field: { marginBottom: 0 },
+});

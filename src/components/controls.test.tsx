@@ -175,3 +175,11 @@ describe('InputDatePicker', () => {
     expect(screen.UNSAFE_getByProps({ label: 'Seleccione la hora' }).props.visible).toBe(false);
   });
 });
+
+describe('InputDatePicker error', () => {
+  it('shows its error where screen readers reach it', () => {
+    render(<InputDatePicker label="Fecha de nacimiento" errorText="[Requerido]" />);
+    expect(screen.getByText('[Requerido]')).toBeTruthy();
+    expect(screen.getByRole('alert')).toBeTruthy();
+  });
+});

@@ -1,4 +1,9 @@
-import { DatePickerModal, TimePickerModal, es, registerTranslation } from 'react-native-paper-dates';
+import {
+  DatePickerModal,
+  TimePickerModal,
+  es,
+  registerTranslation,
+} from 'react-native-paper-dates';
 
 registerTranslation('es', es);
 

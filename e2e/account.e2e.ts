@@ -1,0 +1,403 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { DEMO_PATIENT, STANDIN, expect, recordedRequests, tab, test } from './fixtures';
+
+const ORVEN = 'ORVEN';
+
+function alertDialog(page: Page, title: string) {
+  return page.getByRole('alertdialog', { name: title });
+}
+
+/** Answers the alert on screen with one of its buttons. */
+async function answerAlert(page: Page, title: string, button = 'OK') {
+  await alertDialog(page, title).getByRole('button', { name: button }).click();
+  await expect(alertDialog(page, title)).toHaveCount(0);
+}
+
+async function signIn(page: Page, login: string, password: string) {
+  await page.getByRole('textbox', { name: 'Correo electrónico / Identificación' }).fill(login);
+  await page.getByRole('textbox', { name: 'Contraseña' }).fill(password);
+  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+}
+
+async function expectHome(page: Page) {
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/inicio$/);
+}
+
+/** Types a date ("dd/mm/yyyy") into the date field's calendar dialog. */
+async function pickDate(page: Page, label: string, date: string) {
+  await page.getByRole('button', { name: label }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Escribir fecha' }).click();
+  await dialog.getByRole('textbox').fill(date);
+  await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+async function choose(page: Page, picker: string, choice: string) {
+  await page.getByRole('button', { name: picker }).click();
+  await page.getByRole('menuitem', { name: choice }).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+}
+
+async function lastCode(request: APIRequestContext, email: string): Promise<string> {
+  const answer = await request.get(
+    `${STANDIN}/__control/last-code?email=${encodeURIComponent(email)}`,
+  );
+  expect(answer.ok()).toBe(true);
+  const { code } = (await answer.json()) as { code: string };
+  return code;
+}
+
+/** A four-digit code other than the given one. */
+function otherCode(code: string): string {
+  return String(((Number(code) + 1) % 9000) + 1000);
+}
+
+const field = (page: Page, label: string) => page.getByRole('textbox', { name: label });
+
+test.describe('sign-in', () => {
+  test('the seeded patient signs in and lands on Inicio with the session stored', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/ingreso');
+    await expect(page.getByRole('heading', { name: 'Iniciar Sesión' })).toBeVisible();
+    await signIn(page, DEMO_PATIENT.email, DEMO_PATIENT.password);
+    await expectHome(page);
+
+    const calls = await recordedRequests(request, '/loginApp');
+    expect(calls).toHaveLength(1);
+    expect(calls[0].method).toBe('POST');
+    expect(calls[0].body).toEqual({
+      email: DEMO_PATIENT.email,
+      pass: DEMO_PATIENT.password,
+      token: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
+    const stored = await page.evaluate(() => ({
+      idUsuario: localStorage.getItem('session.idUsuario'),
+      ruc: localStorage.getItem('session.ruc'),
+      email: localStorage.getItem('session.email'),
+      data: JSON.parse(localStorage.getItem('session.data') ?? 'null') as { status?: string },
+    }));
+    expect(stored).toMatchObject({
+      idUsuario: DEMO_PATIENT.ruc,
+      ruc: DEMO_PATIENT.ruc,
+      email: DEMO_PATIENT.email,
+      data: { status: '1' },
+    });
+  });
+
+  test('a wrong password shows the backend message in an alert titled ORVEN', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/ingreso');
+    // The identifier goes out exactly as typed, blanks included.
+    await signIn(page, ` ${DEMO_PATIENT.email} `, 'otra-clave');
+    const alert = alertDialog(page, ORVEN);
+    await expect(alert).toBeVisible();
+    await expect(alert).toContainText('Usuario o contraseña incorrectos');
+    await answerAlert(page, ORVEN);
+
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+    await expect(field(page, 'Contraseña')).toHaveValue('otra-clave');
+    await expect(page).toHaveURL(/\/ingreso$/);
+    const [call] = await recordedRequests(request, '/loginApp');
+    expect(call.body).toMatchObject({ email: ` ${DEMO_PATIENT.email} `, pass: 'otra-clave' });
+    expect(await page.evaluate(() => localStorage.getItem('session.email'))).toBeNull();
+  });
+
+  test('empty fields are required and nothing is sent; the reset link opens a new tab', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await page.goto('/ingreso');
+    await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+    await expect(page.getByText('[Requerido]')).toHaveCount(2);
+    await field(page, 'Correo electrónico / Identificación').fill(DEMO_PATIENT.email);
+    await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+    await expect(page.getByText('[Requerido]')).toHaveCount(1);
+    expect(await recordedRequests(request, '/loginApp')).toHaveLength(0);
+
+    const opened = context.waitForEvent('page');
+    await page.getByRole('link', { name: 'Olvidaste la contraseña?' }).click();
+    const resetPage = await opened;
+    await resetPage.waitForLoadState();
+    expect(resetPage.url()).toBe(`${STANDIN}/main/sis_medico/public/password/reset`);
+    await resetPage.close();
+    await expect(page).toHaveURL(/\/ingreso$/);
+    await expect(field(page, 'Correo electrónico / Identificación')).toHaveValue(
+      DEMO_PATIENT.email,
+    );
+  });
+});
+
+const NEW_ACCOUNT = {
+  idNumber: '0945678123',
+  fullName: 'ANA LUCIA PEREZ MORA',
+  phone: '0991112233',
+  address: 'Av. Las Monjas 120 y Calle Quinta',
+  email: 'ana.perez@correo.ec',
+  password: 'AnaClave2026!',
+};
+
+test.describe('registration', () => {
+  test('the form rules: required fields, identification length, e-mail format, adult age', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/ingreso');
+    await field(page, 'Correo electrónico / Identificación').fill('0912345678');
+    await page.getByRole('link', { name: 'Registrarse' }).click();
+    await expect(page).toHaveURL(/\/registro$/);
+    const submit = page.getByRole('button', { name: 'Registrarse' }).last();
+
+    await submit.click();
+    await expect(alertDialog(page, ORVEN)).toContainText('Faltan campos por llenar');
+    await answerAlert(page, ORVEN);
+    await expect(page.getByText('[Requerido]')).toHaveCount(9);
+
+    await choose(page, 'Tipo de Identificación', 'Cédula');
+    await field(page, 'Cédula o Pasaporte').fill('094567812');
+    await expect(page.getByText('[Datos incorrectos]')).toHaveCount(1);
+    await field(page, 'Cédula o Pasaporte').fill('0945678123');
+    await expect(page.getByText('[Datos incorrectos]')).toHaveCount(0);
+
+    await pickDate(page, 'Fecha de nacimiento', '01/01/2015');
+    await expect(alertDialog(page, 'No puede registrarse, debe ser mayor de edad')).toBeVisible();
+    await answerAlert(page, 'No puede registrarse, debe ser mayor de edad');
+    await expect(page.getByText('[Datos incorrectos]')).toHaveCount(1);
+    await pickDate(page, 'Fecha de nacimiento', '14/05/1990');
+    await expect(page.getByText('[Datos incorrectos]')).toHaveCount(0);
+
+    await field(page, 'Correo electrónico').fill('.ana@correo.ec');
+    await submit.click();
+    await answerAlert(page, ORVEN);
+    await expect(page.getByText('[Formato de correo no válido]')).toBeVisible();
+    // Type, identification and birth date are accepted: five fields still required.
+    await expect(page.getByText('[Requerido]')).toHaveCount(5);
+    expect(await recordedRequests(request, '/registeruser')).toHaveLength(0);
+
+    // Back to the sign-in screen as it was; the form starts empty the next time.
+    await page.getByRole('button', { name: 'Registrarse' }).first().click();
+    await expect(page).toHaveURL(/\/ingreso$/);
+    await expect(field(page, 'Correo electrónico / Identificación')).toHaveValue('0912345678');
+    await page.getByRole('link', { name: 'Registrarse' }).click();
+    await expect(field(page, 'Cédula o Pasaporte')).toHaveValue('');
+    await expect(page.getByText('[Requerido]')).toHaveCount(0);
+  });
+
+  test('a new account is registered after the confirmation and can sign in', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/ingreso');
+    await page.getByRole('link', { name: 'Registrarse' }).click();
+    await choose(page, 'Tipo de Identificación', 'Cédula');
+    await field(page, 'Cédula o Pasaporte').fill(NEW_ACCOUNT.idNumber);
+    await field(page, 'Nombre Completo').fill(NEW_ACCOUNT.fullName);
+    await pickDate(page, 'Fecha de nacimiento', '14/05/1990');
+    await choose(page, 'Sexo', 'Mujer');
+    await field(page, 'Teléfono').fill(NEW_ACCOUNT.phone);
+    await field(page, 'Dirección').fill(NEW_ACCOUNT.address);
+    await field(page, 'Correo electrónico').fill(NEW_ACCOUNT.email);
+    await field(page, 'Contraseña').fill(NEW_ACCOUNT.password);
+    const submit = page.getByRole('button', { name: 'Registrarse' }).last();
+
+    await submit.click();
+    await expect(alertDialog(page, ORVEN)).toContainText(
+      `Confirme que su correo electrónico es ${NEW_ACCOUNT.email}.`,
+    );
+    await answerAlert(page, ORVEN, 'Cancelar');
+    await expect(submit).toBeVisible();
+    expect(await recordedRequests(request, '/registeruser')).toHaveLength(0);
+
+    await submit.click();
+    // "Aceptar" is followed by the answer's alert, titled the same.
+    await alertDialog(page, ORVEN).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(alertDialog(page, ORVEN)).toContainText(
+      'Se ha registrado correctamente, ya puede iniciar sesión.',
+    );
+    await answerAlert(page, ORVEN);
+    await expect(page).toHaveURL(/\/ingreso$/);
+
+    const [registration] = await recordedRequests(request, '/registeruser');
+    expect(registration.method).toBe('POST');
+    expect(registration.body).toEqual({
+      names: NEW_ACCOUNT.fullName,
+      surnames: NEW_ACCOUNT.fullName,
+      telefono: NEW_ACCOUNT.phone,
+      id: NEW_ACCOUNT.idNumber,
+      date: '1990-05-14',
+      direccion: NEW_ACCOUNT.address,
+      app_id: 2,
+      email: NEW_ACCOUNT.email,
+      pass: NEW_ACCOUNT.password,
+      sex: 'Mujer',
+    });
+    await expect
+      .poll(async () => (await recordedRequests(request, '/sendNotificationWelcome')).length)
+      .toBe(1);
+    const [welcome] = await recordedRequests(request, '/sendNotificationWelcome');
+    expect(welcome.body).toEqual({
+      email: NEW_ACCOUNT.email,
+      company: 'ORVEN',
+      username: NEW_ACCOUNT.fullName,
+    });
+
+    await signIn(page, NEW_ACCOUNT.email, NEW_ACCOUNT.password);
+    await expectHome(page);
+  });
+
+  test('the code check registers with the mailed code, after a resend only the new one', async ({
+    page,
+    request,
+  }) => {
+    const record = {
+      names: 'JUAN CARLOS VERA',
+      name: 'JUAN CARLOS VERA',
+      surnames: 'JUAN CARLOS VERA',
+      id: '0934567892',
+      email: 'juan.vera@correo.ec',
+      pass: 'Juan2026!',
+      telefono: '0987770000',
+      direccion: 'Cdla. Alborada, Mz. 5',
+      date: '1985-02-10',
+      sex: 'Hombre',
+      app_id: 2,
+    };
+    const query = new URLSearchParams({
+      code: '4821',
+      email: record.email,
+      ruc: record.id,
+      data: JSON.stringify(record),
+    });
+    await page.goto(`/registro/codigo?${query.toString()}`);
+    await expect(page.getByText(record.email)).toBeVisible();
+    // The expected code does not stay in the address.
+    await expect(page).not.toHaveURL(/4821/);
+
+    const wrong =
+      'El código ingresado es incorrecto, intente con el último código enviado a su correo.';
+    const code = field(page, 'Código de verificación');
+    await code.fill('1111');
+    await answerAlert(page, wrong);
+    await expect(code).toHaveValue('');
+
+    await page.getByRole('link', { name: 'Reenviar código' }).click();
+    await expect(page.getByRole('link', { name: 'Reenviar código' })).toBeVisible();
+    const issued = await lastCode(request, record.email);
+    const [codeRequest] = await recordedRequests(request, '/otpuser');
+    expect(codeRequest.query).toEqual({ user_id: record.id });
+    expect(codeRequest.body).toEqual({ user_id: record.id });
+    const [mail] = await recordedRequests(request, '/sendVerificationEmail');
+    expect(mail.body).toEqual({ email: record.email, verificationCode: issued, company: 'Kelm' });
+
+    if (issued !== '4821') {
+      await code.fill('4821');
+      await answerAlert(page, wrong);
+    }
+    await code.fill(issued);
+    await expect(alertDialog(page, 'KELM')).toContainText(
+      'Se ha registrado correctamente, ya puede iniciar sesión.',
+    );
+    await answerAlert(page, 'KELM');
+    await expect(page).toHaveURL(/\/ingreso$/);
+
+    const registrations = await recordedRequests(request, '/register');
+    expect(registrations).toHaveLength(1);
+    expect(registrations[0].body).toEqual(record);
+    await expect
+      .poll(async () => (await recordedRequests(request, '/sendNotificationWelcome')).length)
+      .toBe(1);
+    const [welcome] = await recordedRequests(request, '/sendNotificationWelcome');
+    expect(welcome.body).toEqual({ email: record.email, company: 'Kelm', username: record.name });
+
+    await signIn(page, record.email, record.pass);
+    await expectHome(page);
+  });
+});
+
+test.describe('password recovery', () => {
+  test('a mailed code sets a new password that then signs in', async ({ page, request }) => {
+    const outside: string[] = [];
+    const wasm: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.hostname !== 'localhost') outside.push(r.url());
+      if (url.pathname.endsWith('.wasm')) wasm.push(r.url());
+    });
+
+    await page.goto('/recuperar');
+    const picture = page.getByRole('img', { name: 'Candado que se abre' });
+    await expect(picture.locator('canvas')).toBeVisible();
+    await expect.poll(() => wasm.length).toBeGreaterThan(0);
+    expect(new URL(wasm[0]).origin).toBe(new URL(page.url()).origin);
+
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.getByText('[Requerido]')).toBeVisible();
+    await field(page, 'Correo electrónico').fill('nadie@orven.ec');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(alertDialog(page, ORVEN)).toContainText('El correo no existe.');
+    await answerAlert(page, ORVEN);
+    await expect(page.getByText('[Requerido]')).toHaveCount(0);
+
+    const typed = 'Paciente@Orven.ec';
+    await field(page, 'Correo electrónico').fill(typed);
+    const pressed = Date.now();
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.getByRole('button', { name: 'Enviar' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/recuperar\/codigo/);
+    // The code screen opens a second after the code mail was asked for.
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(1000);
+    await expect(page.getByText(typed)).toBeVisible();
+
+    const issued = await lastCode(request, DEMO_PATIENT.email);
+    await expect(page).not.toHaveURL(new RegExp(`code=${issued}`));
+    await expect(page.locator('body')).not.toContainText(issued);
+    const mail = (await recordedRequests(request, '/sendVerificationEmail'))[0];
+    const codeCall = (await recordedRequests(request, '/otpuser'))[0];
+    const code = field(page, 'Código de verificación');
+    await code.fill(otherCode(issued));
+    await expect(code).toHaveValue('');
+    await expect(page).toHaveURL(/\/recuperar\/codigo/);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await code.fill(issued);
+    await expect(page).toHaveURL(/\/recuperar\/clave/);
+
+    await page.getByRole('textbox', { name: 'Nueva Contraseña', exact: true }).fill('Nueva2027!');
+    await page.getByRole('textbox', { name: 'Repetir Nueva Contraseña' }).fill('otra-cosa');
+    await page.getByRole('button', { name: 'Cambiar Contraseña' }).last().click();
+    await expect(page).toHaveURL(/\/ingreso$/);
+
+    const lookups = await recordedRequests(request, '/get-email');
+    expect(lookups.map((r) => r.body)).toEqual([{ email: 'nadie@orven.ec' }, { email: typed }]);
+    expect(codeCall.query).toEqual({ user_id: DEMO_PATIENT.ruc });
+    expect(codeCall.body).toEqual({ user_id: DEMO_PATIENT.ruc });
+    expect(mail.body).toEqual({
+      email: typed.toLowerCase(),
+      verificationCode: issued,
+      company: 'ORVEN',
+    });
+    const [update] = await recordedRequests(request, '/update-password');
+    expect(update.body).toEqual({ id: DEMO_PATIENT.ruc, password: 'Nueva2027!' });
+    const order = (await recordedRequests(request)).map((r) => r.path.split('/').pop());
+    expect(order.filter((p) => p !== 'loginApp')).toEqual([
+      'get-email',
+      'get-email',
+      'otpuser',
+      'sendVerificationEmail',
+      'update-password',
+    ]);
+
+    await signIn(page, DEMO_PATIENT.email, DEMO_PATIENT.password);
+    await expect(alertDialog(page, ORVEN)).toBeVisible();
+    await answerAlert(page, ORVEN);
+    await signIn(page, DEMO_PATIENT.email, 'Nueva2027!');
+    await expectHome(page);
+    expect(outside).toEqual([]);
+  });
+});
