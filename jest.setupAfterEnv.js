@@ -1,3 +1,4 @@
+/* global jest, beforeEach */
 // Real HTTP in tests: Node's fetch, kept aside by the test environment.
 const node = global.__nodeFetch;
 if (node && node.fetch) {
@@ -7,3 +8,9 @@ if (node && node.fetch) {
   global.Headers = node.Headers;
   global.AbortController = node.AbortController;
 }
+
+// Diagnostic lines of the code under test (failed calls, refused addresses)
+// stay out of the test report; a test that checks them spies on its own.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
