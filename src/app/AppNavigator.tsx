@@ -1,11 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PagoViewer } from '../screens/payment/PagoViewer';
-import { WebViewLink } from '../screens/payment/WebViewLink';
 import { AppTabNavigator } from './AppTabNavigator';
+import { lazyScreen } from './lazyScreen';
 import type { AppStackParamList } from './navigationTypes';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
+
+const PagoViewer = lazyScreen(() =>
+  import('../screens/payment/PagoViewer').then((m) => m.PagoViewer),
+);
+const WebViewLink = lazyScreen(() =>
+  import('../screens/payment/WebViewLink').then((m) => m.WebViewLink),
+);
 
 /** The signed-in stack. Screens join it as they are built. */
 export function AppNavigator() {

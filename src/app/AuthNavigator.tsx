@@ -1,12 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
-import { OtpScreen } from '../screens/account/OtpScreen';
-import { PasswordOtpScreen } from '../screens/account/PasswordOtpScreen';
-import { RegisterMethodScreen } from '../screens/account/RegisterMethodScreen';
-import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './navigationTypes';
+
+const RegisterScreen = lazyScreen(() =>
+  import('../screens/account/RegisterScreen').then((m) => m.RegisterScreen),
+);
+const RegisterMethodScreen = lazyScreen(() =>
+  import('../screens/account/RegisterMethodScreen').then((m) => m.RegisterMethodScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('../screens/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const OtpScreen = lazyScreen(() => import('../screens/account/OtpScreen').then((m) => m.OtpScreen));
+const PasswordOtpScreen = lazyScreen(() =>
+  import('../screens/account/PasswordOtpScreen').then((m) => m.PasswordOtpScreen),
+);
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

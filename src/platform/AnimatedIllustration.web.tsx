@@ -1,5 +1,4 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { AnimatedIllustrationProps } from './animatedIllustrationTypes';
@@ -9,8 +8,10 @@ export type { AnimatedIllustrationProps, LottieAnimation } from './animatedIllus
 
 const wasmUrl = lottieWasmUrl(typeof window === 'undefined' ? '' : window.location.origin);
 
-// The player would otherwise load its renderer from a public CDN.
-setWasmUrl(wasmUrl);
+// The player is a large module of its own: it loads with the first animation.
+const DotLottiePlayer = lazy(() =>
+  import('./DotLottiePlayer').then((module) => ({ default: module.DotLottiePlayer })),
+);
 
 type RendererState = 'checking' | 'ready' | 'missing';
 let renderer: Promise<boolean> | undefined;
@@ -57,7 +58,9 @@ export function AnimatedIllustration({
       style={{ width, height }}
     >
       {state === 'ready' ? (
-        <DotLottieReact data={data} autoplay loop={loop} style={{ width, height }} />
+        <Suspense fallback={null}>
+          <DotLottiePlayer data={data} loop={loop} width={width} height={height} />
+        </Suspense>
       ) : null}
     </View>
   );
