@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 
 import { Icon } from '../components/Icon';
 import type { IconName } from '../components/Icon';
@@ -28,6 +29,19 @@ function PerfilTab() {
   return <EmptyTabScreen title="Perfil" />;
 }
 
+/** The tabs in their order: route, label, glyph and screen. */
+const TABS: {
+  name: keyof AppTabParamList;
+  label: string;
+  icon: IconName;
+  component: ComponentType;
+}[] = [
+  { name: 'Home', label: 'Inicio', icon: 'home-variant', component: HomeTab },
+  { name: 'Citas', label: 'Citas', icon: 'calendar', component: CitasTab },
+  { name: 'Resultados', label: 'Resultados', icon: 'microscope', component: ResultadosTab },
+  { name: 'Perfil', label: 'Perfil', icon: 'account', component: PerfilTab },
+];
+
 export function AppTabNavigator() {
   return (
     <Tab.Navigator
@@ -47,42 +61,18 @@ export function AppTabNavigator() {
         },
       }}
     >
-      <Tab.Screen
-        name="Home"
-        component={HomeTab}
-        options={{
-          tabBarLabel: 'Inicio',
-          tabBarIcon: tabIcon('home-variant'),
-          tabBarButtonTestID: 'tab-Home',
-        }}
-      />
-      <Tab.Screen
-        name="Citas"
-        component={CitasTab}
-        options={{
-          tabBarLabel: 'Citas',
-          tabBarIcon: tabIcon('calendar'),
-          tabBarButtonTestID: 'tab-Citas',
-        }}
-      />
-      <Tab.Screen
-        name="Resultados"
-        component={ResultadosTab}
-        options={{
-          tabBarLabel: 'Resultados',
-          tabBarIcon: tabIcon('microscope'),
-          tabBarButtonTestID: 'tab-Resultados',
-        }}
-      />
-      <Tab.Screen
-        name="Perfil"
-        component={PerfilTab}
-        options={{
-          tabBarLabel: 'Perfil',
-          tabBarIcon: tabIcon('account'),
-          tabBarButtonTestID: 'tab-Perfil',
-        }}
-      />
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarIcon: tabIcon(tab.icon),
+            tabBarButtonTestID: `tab-${tab.name}`,
+          }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }
