@@ -5,7 +5,7 @@ import { Globals } from '../../api/Globals';
 import { AuthContext } from '../../session/AuthProvider';
 import type { AuthContextValue } from '../../session/AuthProvider';
 import { LoginScreen } from './LoginScreen';
-import { NO_ANSWER, fakeBackend, held, watchAlerts, watchLogs } from './testing/fakeBackend';
+import { NO_ANSWER, fakeBackend, held, watchAlerts, watchLogs } from '../../testing/fakeBackend';
 
 const CONNECTION = 'Error, verifique su conexión a internet e intente nuevamente.';
 

@@ -5,7 +5,7 @@ import { CODE_SCREEN_DELAY_MS } from './recoveryRules';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { OtpScreen } from './OtpScreen';
 import { PasswordOtpScreen } from './PasswordOtpScreen';
-import { NO_ANSWER, fakeBackend, watchAlerts, watchLogs } from './testing/fakeBackend';
+import { NO_ANSWER, fakeBackend, watchAlerts, watchLogs } from '../../testing/fakeBackend';
 
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

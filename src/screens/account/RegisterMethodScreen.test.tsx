@@ -8,7 +8,7 @@ import {
   sequence,
   watchAlerts,
   watchLogs,
-} from './testing/fakeBackend';
+} from '../../testing/fakeBackend';
 
 const WRONG =
   'El código ingresado es incorrecto, intente con el último código enviado a su correo.';

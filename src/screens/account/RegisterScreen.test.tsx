@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { DateTimePickerModal } from '../../platform/DateTimePickerModal';
 import { RegisterScreen } from './RegisterScreen';
-import { NO_ANSWER, fakeBackend, held, watchAlerts, watchLogs } from './testing/fakeBackend';
+import { NO_ANSWER, fakeBackend, held, watchAlerts, watchLogs } from '../../testing/fakeBackend';
 
 const TODAY = new Date();
 

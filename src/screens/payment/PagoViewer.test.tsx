@@ -7,7 +7,7 @@ import { Alert, Pressable } from 'react-native';
 import { AppText as Text } from '../../components/AppText';
 
 import type { AppStackParamList } from '../../app/navigationTypes';
-import { installBackend } from './__testing__/fakeBackend';
+import { NO_ANSWER, fakeBackend } from '../../testing/fakeBackend';
 import { PagoViewer } from './PagoViewer';
 import { checkTransaction } from './returnCheck';
 
@@ -72,7 +72,7 @@ afterEach(() => alertSpy.mockRestore());
 
 describe('PagoViewer', () => {
   it('shows the page under "Pago en linea" with a spinner while it loads', async () => {
-    installBackend({});
+    fakeBackend({});
     await openPaymentPage();
     expect(screen.getByRole('heading', { name: 'Pago en linea' })).toBeTruthy();
     expect(page().props.source).toEqual({ uri: PAGE });
@@ -84,11 +84,11 @@ describe('PagoViewer', () => {
   });
 
   it('"goBack" of a paid page: leaves at once, confirms the booking and goes to Home', async () => {
-    const backend = installBackend({ '/getAgendaPayment': 'ok' });
+    const backend = fakeBackend({ '/getAgendaPayment': 'ok' });
     await openPaymentPage();
     await act(async () => fireEvent(page(), 'message', { nativeEvent: { data: 'goBack' } }));
     await settle();
-    expect(backend.to('/getAgendaPayment').map((r) => r.body)).toEqual([{ requestId: '55' }]);
+    expect(backend.callsTo('/getAgendaPayment').map((r) => r.body)).toEqual([{ requestId: '55' }]);
     expect(alertTexts(alertSpy)).toEqual([`ORVEN: ${WAIT}`, `ORVEN: ${BOOKED}`]);
     expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('0');
     expect(await AsyncStorage.getItem('closeFinalizarOrden')).toBe('0');
@@ -97,24 +97,24 @@ describe('PagoViewer', () => {
   });
 
   it('the back control of an unpaid page: leaves, keeps the request for the next check', async () => {
-    const backend = installBackend({
+    const backend = fakeBackend({
       '/getAgendaPayment': { status: 'PENDING', message: 'El pago no ha sido aprobado' },
     });
     await openPaymentPage();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pago en linea' })));
     await settle();
-    expect(backend.to('/getAgendaPayment')).toHaveLength(1);
+    expect(backend.callsTo('/getAgendaPayment')).toHaveLength(1);
     expect(alertTexts(alertSpy)).toEqual([`ORVEN: ${WAIT}`]);
     expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('55');
     expect(screen.getByText('Pantalla Agendar')).toBeTruthy();
   });
 
   it('"irAtras": checks and stays on the page', async () => {
-    const backend = installBackend({ '/getAgendaPayment': undefined });
+    const backend = fakeBackend({ '/getAgendaPayment': NO_ANSWER });
     await openPaymentPage();
     await act(async () => fireEvent(page(), 'message', { nativeEvent: { data: 'irAtras' } }));
     await settle();
-    expect(backend.to('/getAgendaPayment')).toHaveLength(1);
+    expect(backend.callsTo('/getAgendaPayment')).toHaveLength(1);
     expect(page()).toBeTruthy();
     expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('55');
   });
@@ -123,21 +123,21 @@ describe('PagoViewer', () => {
     ['a paid page books once', 'ok', 'Pantalla Inicio', 1],
     ['an unpaid page leaves one screen only', { status: 'PENDING' }, 'Pantalla Agendar', 0],
   ] as const)('a flood of "goBack": %s', async (_name, answer, shown, booked) => {
-    const backend = installBackend({ '/getAgendaPayment': answer });
+    const backend = fakeBackend({ '/getAgendaPayment': answer });
     await openPaymentPage();
     await act(async () => {
       for (let i = 0; i < 25; i += 1)
         fireEvent(page(), 'message', { nativeEvent: { data: 'goBack' } });
     });
     await settle();
-    expect(backend.to('/getAgendaPayment').length).toBeLessThanOrEqual(2);
+    expect(backend.callsTo('/getAgendaPayment').length).toBeLessThanOrEqual(2);
     expect(alertTexts(alertSpy).filter((t) => t.endsWith(WAIT)).length).toBeLessThanOrEqual(2);
     expect(alertTexts(alertSpy).filter((t) => t.endsWith(BOOKED))).toHaveLength(booked);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('other messages, however many, change nothing', async () => {
-    const backend = installBackend({});
+    const backend = fakeBackend({});
     await openPaymentPage();
     await act(async () => {
       for (let i = 0; i < 40; i += 1) {
@@ -148,7 +148,7 @@ describe('PagoViewer', () => {
     });
     await settle();
     expect(page()).toBeTruthy();
-    expect(backend.received).toHaveLength(0);
+    expect(backend.calls).toHaveLength(0);
     expect(await AsyncStorage.getItem('closeFinalizarOrden')).toBeNull();
   });
 
@@ -158,7 +158,7 @@ describe('PagoViewer', () => {
     'file:///etc/passwd',
     'data:text/html,<b>x</b>',
   ])('loads no page for the address %s', async (url) => {
-    installBackend({});
+    fakeBackend({});
     await openPaymentPage(url);
     expect(screen.getByRole('heading', { name: 'Pago en linea' })).toBeTruthy();
     expect(screen.queryByTestId('pago-page')).toBeNull();
@@ -173,10 +173,10 @@ describe('checkTransaction', () => {
   ])('does nothing when %s', async (_name, flag, requestId) => {
     if (flag !== undefined) await AsyncStorage.setItem('closeFinalizarOrden', flag);
     await AsyncStorage.setItem('session.currentRequestId', requestId);
-    const backend = installBackend({ '/getAgendaPayment': 'ok' });
+    const backend = fakeBackend({ '/getAgendaPayment': 'ok' });
     const goHome = jest.fn();
     await checkTransaction(goHome);
-    expect(backend.received).toHaveLength(0);
+    expect(backend.calls).toHaveLength(0);
     expect(alertSpy).not.toHaveBeenCalled();
     expect(goHome).not.toHaveBeenCalled();
   });

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Globals } from '../../api/Globals';
 import { AppText as Text } from '../../components/AppText';
 import type { AppStackParamList } from '../../app/navigationTypes';
-import { installBackend } from './__testing__/fakeBackend';
+import { fakeBackend } from '../../testing/fakeBackend';
 import { SCROLL_TO_PRICES, WebViewLink } from './WebViewLink';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -31,14 +31,14 @@ const page = () => screen.getByTestId('promociones-page');
 
 describe('WebViewLink', () => {
   it('loads the promotions page of the web site and runs the scroll once loaded', async () => {
-    const backend = installBackend({});
+    const backend = fakeBackend({});
     await openPromotions();
     expect(screen.getByRole('heading', { name: 'Promociones' })).toBeTruthy();
     expect(page().props.source).toEqual({
       uri: `${Globals.WEB_SITE}/paquetes-preventivos-orven?mobile=true`,
     });
     expect(page().props.injectedJavaScript).toBe(SCROLL_TO_PRICES);
-    expect(backend.received).toHaveLength(0);
+    expect(backend.calls).toHaveLength(0);
   });
 
   it.each(['loadEnd', 'error'])(

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Alert, Linking, Platform } from 'react-native';
 
-import { installBackend } from './__testing__/fakeBackend';
+import { NO_ANSWER, fakeBackend } from '../../testing/fakeBackend';
 import { WebViewModal } from './WebViewModal';
 import type { WebViewModalHandle } from './WebViewModal';
 
@@ -214,30 +214,32 @@ describe('WebViewModal close steps', () => {
 
   it.each(closers)('%s closes once: flag "1" and one membership check', async (_name, close) => {
     await AsyncStorage.setItem('session.currentRequestId', '31');
-    const backend = installBackend({ '/getMembresiaPayment': { status: 'PENDING' } });
+    const backend = fakeBackend({ '/getMembresiaPayment': { status: 'PENDING' } });
     await openSheet();
     await act(async () => close());
     await settle();
     expect(screen.queryByTestId('webview-modal-page')).toBeNull();
     expect(await AsyncStorage.getItem('closeFinalizarOrden')).toBe('1');
-    expect(backend.to('/getMembresiaPayment').map((r) => r.body)).toEqual([{ requestId: '31' }]);
+    expect(backend.callsTo('/getMembresiaPayment').map((r) => r.body)).toEqual([
+      { requestId: '31' },
+    ]);
     expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('0');
   });
 
   it('closes once when the owner closes it, and not again while closed', async () => {
     await AsyncStorage.setItem('session.currentRequestId', '31');
-    const backend = installBackend({ '/getMembresiaPayment': { status: 'PENDING' } });
+    const backend = fakeBackend({ '/getMembresiaPayment': { status: 'PENDING' } });
     const sheet = await openSheet();
     await act(async () => {
       sheet.current?.close();
       sheet.current?.close();
     });
     await settle();
-    expect(backend.to('/getMembresiaPayment')).toHaveLength(1);
+    expect(backend.callsTo('/getMembresiaPayment')).toHaveLength(1);
   });
 
   it('ignores other messages, whatever their number', async () => {
-    const backend = installBackend({});
+    const backend = fakeBackend({});
     await openSheet();
     await act(async () => {
       for (let i = 0; i < 50; i += 1) {
@@ -248,12 +250,12 @@ describe('WebViewModal close steps', () => {
     await settle();
     expect(page()).toBeTruthy();
     expect(await AsyncStorage.getItem('closeFinalizarOrden')).toBeNull();
-    expect(backend.received).toHaveLength(0);
+    expect(backend.calls).toHaveLength(0);
   });
 
   it('completes a paid membership once: registration, welcome and e-mail, and no second welcome', async () => {
     await AsyncStorage.setItem('session.currentRequestId', '31');
-    const backend = installBackend({
+    const backend = fakeBackend({
       '/getMembresiaPayment': 'ok',
       '/crea/membresia': { status: 200, message: 'Membresía registrada correctamente' },
       '/sendNotificationPremium': { status: 'ok' },
@@ -262,7 +264,7 @@ describe('WebViewModal close steps', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' })));
     await settle();
 
-    expect(backend.to('/crea/membresia').map((r) => r.body)).toEqual([
+    expect(backend.callsTo('/crea/membresia').map((r) => r.body)).toEqual([
       {
         token: expect.any(String),
         id_usuario: '0912345678',
@@ -277,7 +279,7 @@ describe('WebViewModal close steps', () => {
         referido: null,
       },
     ]);
-    expect(backend.to('/sendNotificationPremium').map((r) => r.body)).toEqual([
+    expect(backend.callsTo('/sendNotificationPremium').map((r) => r.body)).toEqual([
       { email: 'paciente@orven.ec', company: 'ORVEN', username: 'MARIA JOSE' },
     ]);
     expect(alertSpy).toHaveBeenCalledTimes(1);
@@ -288,13 +290,13 @@ describe('WebViewModal close steps', () => {
     await act(async () => fireEvent(page(), 'message', { nativeEvent: { data: 'irAtras' } }));
     await settle();
     expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(backend.to('/getMembresiaPayment')).toHaveLength(1);
-    expect(backend.to('/crea/membresia')).toHaveLength(1);
+    expect(backend.callsTo('/getMembresiaPayment')).toHaveLength(1);
+    expect(backend.callsTo('/crea/membresia')).toHaveLength(1);
   });
 
   it('registers a paid membership once when two browsers close together', async () => {
     await AsyncStorage.setItem('session.currentRequestId', '31');
-    const backend = installBackend({
+    const backend = fakeBackend({
       '/getMembresiaPayment': 'ok',
       '/crea/membresia': { status: 200 },
       '/sendNotificationPremium': { status: 'ok' },
@@ -316,22 +318,22 @@ describe('WebViewModal close steps', () => {
       exams.current?.close();
     });
     await settle();
-    expect(backend.to('/crea/membresia')).toHaveLength(1);
+    expect(backend.callsTo('/crea/membresia')).toHaveLength(1);
     expect(alertSpy).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the request when the registration gets no answer, and registers it at the next close', async () => {
     await AsyncStorage.setItem('session.currentRequestId', '31');
-    const backend = installBackend({
+    const backend = fakeBackend({
       '/getMembresiaPayment': 'ok',
-      '/crea/membresia': undefined,
+      '/crea/membresia': NO_ANSWER,
       '/sendNotificationPremium': { status: 'ok' },
     });
     const sheet = await openSheet();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' })));
     await settle();
     expect(alertSpy).not.toHaveBeenCalled();
-    expect(backend.to('/sendNotificationPremium')).toHaveLength(0);
+    expect(backend.callsTo('/sendNotificationPremium')).toHaveLength(0);
     expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('31');
 
     backend.set('/crea/membresia', { status: 200 });
@@ -339,7 +341,7 @@ describe('WebViewModal close steps', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' })));
     await settle();
     expect(
-      backend.to('/crea/membresia').map((r) => (r.body as { requestId: string }).requestId),
+      backend.callsTo('/crea/membresia').map((r) => (r.body as { requestId: string }).requestId),
     ).toEqual(['31', '31']);
     expect(alertSpy).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('0');
@@ -347,26 +349,26 @@ describe('WebViewModal close steps', () => {
 
   it.each([
     ['an answer other than "ok" drops the request', { status: 'REJECTED' }, '0'],
-    ['no answer keeps the request for the next close', undefined, '31'],
+    ['no answer keeps the request for the next close', NO_ANSWER, '31'],
   ])('confirmation: %s', async (_name, answer, stored) => {
     await AsyncStorage.setItem('session.currentRequestId', '31');
-    const backend = installBackend({ '/getMembresiaPayment': answer });
+    const backend = fakeBackend({ '/getMembresiaPayment': answer });
     await openSheet();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' })));
     await settle();
-    expect(backend.to('/crea/membresia')).toHaveLength(0);
+    expect(backend.callsTo('/crea/membresia')).toHaveLength(0);
     expect(alertSpy).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('session.currentRequestId')).toBe(stored);
   });
 
   it.each([[undefined], ['0']])('asks nothing when no request is stored (%s)', async (stored) => {
     if (stored !== undefined) await AsyncStorage.setItem('session.currentRequestId', stored);
-    const backend = installBackend({});
+    const backend = fakeBackend({});
     await openSheet();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' })));
     await settle();
     expect(await AsyncStorage.getItem('closeFinalizarOrden')).toBe('1');
-    expect(backend.received).toHaveLength(0);
+    expect(backend.calls).toHaveLength(0);
   });
 
   it.each([
@@ -375,7 +377,7 @@ describe('WebViewModal close steps', () => {
     'file:///etc/hosts',
     'data:text/html,x',
   ])('refuses to load %s and closes without a crash', async (address) => {
-    installBackend({});
+    fakeBackend({});
     await openSheet(address);
     await settle();
     expect(screen.queryByTestId('webview-modal-page')).toBeNull();

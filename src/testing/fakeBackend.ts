@@ -83,6 +83,10 @@ export function fakeBackend(replies: Record<string, Reply>) {
   return {
     calls,
     callsTo: (pathEnd: string) => calls.filter((call) => call.path.endsWith(pathEnd)),
+    /** Changes what a path ending answers from now on. */
+    set(pathEnd: string, reply: Reply) {
+      queues.set(pathEnd, reply instanceof Sequence ? [...reply.replies] : [reply]);
+    },
   };
 }
 
