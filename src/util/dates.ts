@@ -40,6 +40,11 @@ export function getDateFormatted(date: Date = new Date(), format: string): strin
   }
 }
 
+/** A local calendar day as the backend takes it: "YYYY-MM-DD", month and day padded. */
+export function toDayText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 /**
  * The membership's expiry shown to the member: the anniversary one year after
  * the date part of a "YYYY-MM-DD HH:mm:ss" text. The date is taken as a

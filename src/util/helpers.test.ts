@@ -1,4 +1,4 @@
-import { expirationDateMembership, getDateFormatted } from './dates';
+import { expirationDateMembership, getDateFormatted, toDayText } from './dates';
 import {
   getCompleteName,
   getDocumentTypeId,
@@ -106,6 +106,11 @@ describe('dates', () => {
   it('pads the minutes but not the hours', () => {
     expect(getDateFormatted(new Date(2024, 0, 1, 8, 5), 'hh:mm')).toBe('8:05');
     expect(getDateFormatted(new Date(2024, 0, 1, 9, 5), 'hh:mm')).toBe('9:05');
+  });
+
+  it('toDayText pads month and day', () => {
+    expect(toDayText(new Date(2024, 2, 5, 23, 59))).toBe('2024-03-05');
+    expect(toDayText(new Date(2025, 11, 31))).toBe('2025-12-31');
   });
 
   it.each([

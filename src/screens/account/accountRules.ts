@@ -1,3 +1,4 @@
+import { asRecord } from '../../api/answers';
 import type { JsonValue } from '../../api/http';
 
 /** Field messages shared by the account forms. */
@@ -8,18 +9,11 @@ export const BAD_EMAIL_FORMAT = '[Formato de correo no válido]';
 /** An answer of a call function: the decoded JSON, or undefined when nothing came back. */
 export type Answer = JsonValue | undefined;
 
-type JsonObject = { [key: string]: JsonValue };
-
 /** Nothing came back, or the answer is null, false, zero or an empty text. */
 export function isBlankAnswer(answer: Answer): boolean {
   return (
     answer === undefined || answer === null || answer === false || answer === 0 || answer === ''
   );
-}
-
-/** The answer as a record, or undefined when it is a list, a text, a number or nothing. */
-export function asRecord(value: Answer): JsonObject | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined;
 }
 
 /** One field of an answer record; undefined for an answer that is not a record. */

@@ -1,6 +1,7 @@
 import type { JsonValue } from '../../api/http';
 import type { SessionInput } from '../../session/AuthProvider';
-import { asRecord, isBlankAnswer, requiredProblem, textOf } from './accountRules';
+import { asRecord } from '../../api/answers';
+import { isBlankAnswer, requiredProblem, textOf } from './accountRules';
 import type { Answer } from './accountRules';
 
 export const LOGIN_TITLE = 'ORVEN';

@@ -1,6 +1,6 @@
+import { asRecord } from '../../api/answers';
 import type { JsonValue } from '../../api/http';
 import {
-  asRecord,
   emailProblem,
   fieldOf,
   isBlankAnswer,

@@ -4,17 +4,11 @@ import type { JsonValue } from '../../api/http';
 import { GlobalAlert } from '../../components/GlobalAlert';
 import { getFromStorage } from '../../session/storage';
 import { StorageKeys } from '../../session/storageKeys';
+import { toDayText } from '../../util/dates';
 import { clearCurrentRequest, isNoRequest } from './paymentSession';
 
 export const WELCOME_MESSAGE =
   'Bienvenido a Premium, ahora puedes disfrutar de todos los beneficios de la membresía';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A local calendar day as "YYYY-MM-DD". */
-export function ymd(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 export interface MembershipRecordInput {
   requestId: string;
@@ -30,7 +24,7 @@ export function membershipRecordBody({ requestId, ruc, referido, today }: Member
     id_usuario: ruc ?? null,
     empresa: Globals.enterprise,
     membresia_id: '2',
-    fecha_compra: ymd(today),
+    fecha_compra: toDayText(today),
     meses: '12',
     valor_pagado: '30',
     meses_contratado: '12',

@@ -1,3 +1,4 @@
+import { asRecord } from '../../api/answers';
 import { fetchData, fetchDataWithCity } from '../../api/http';
 import type { JsonValue } from '../../api/http';
 import { isWebAddress } from '../../platform/webAddress';
@@ -70,10 +71,7 @@ export type PaymentOutcome = 'pending' | 'approved' | 'failed';
  * "REJECTED". Any other answer, or one of another shape, reports nothing.
  */
 export function paymentOutcomeOf(answer: JsonValue | undefined): PaymentOutcome | undefined {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
-  const status = answer.status;
-  if (status === null || typeof status !== 'object' || Array.isArray(status)) return undefined;
-  const text = status.status;
+  const text = asRecord(asRecord(answer)?.status)?.status;
   if (typeof text !== 'string') return undefined;
   const word = text.toUpperCase();
   if (word.includes('PENDING')) return 'pending';
