@@ -246,6 +246,20 @@ const creaMembresia: Route = {
   },
 };
 
+/** Records newest first, in groups kept in the order their newest record gives. */
+function newestFirstByGroup<T extends { grupo: string; date: string }>(
+  records: T[],
+  entry: (record: T) => Json,
+): Map<string, Json[]> {
+  const groups = new Map<string, Json[]>();
+  for (const record of [...records].sort((a, b) => b.date.localeCompare(a.date))) {
+    const list = groups.get(record.grupo) ?? [];
+    list.push(entry(record));
+    groups.set(record.grupo, list);
+  }
+  return groups;
+}
+
 const biopsias: Route = {
   method: 'POST',
   path: '/historial/biopsias',
@@ -253,22 +267,15 @@ const biopsias: Route = {
   handle(ctx) {
     const body = tokenBody(ctx);
     const ruc = requireText(body, 'id_paciente').trim();
-    const groups = new Map<string, Json[]>();
-    const mine = ctx.store.data.biopsies
-      .filter((b) => b.ruc === ruc)
-      .sort((a, b) => b.date.localeCompare(a.date));
-    for (const b of mine) {
-      const list = groups.get(b.grupo) ?? [];
-      list.push({
-        id: b.id,
-        fecha_txt: spanishDate(parseLocal(b.date) ?? ctx.store.now()),
-        fecha: b.date,
-        url: ctx.abs(`/files/pdf/biopsia/${b.id}.pdf`),
-        doctor: b.doctor,
-        muestra: b.muestra,
-      });
-      groups.set(b.grupo, list);
-    }
+    const mine = ctx.store.data.biopsies.filter((b) => b.ruc === ruc);
+    const groups = newestFirstByGroup(mine, (b) => ({
+      id: b.id,
+      fecha_txt: spanishDate(parseLocal(b.date) ?? ctx.store.now()),
+      fecha: b.date,
+      url: ctx.abs(`/files/pdf/biopsia/${b.id}.pdf`),
+      doctor: b.doctor,
+      muestra: b.muestra,
+    }));
     return json([...groups].map(([grupo, list]) => ({ grupo, biopsias: list })));
   },
 };
@@ -280,27 +287,20 @@ const funcionales: Route = {
   handle(ctx) {
     const body = tokenBody(ctx);
     const ruc = requireText(body, 'id_paciente').trim();
-    const groups = new Map<string, Json[]>();
-    const mine = ctx.store.data.functionalTests
-      .filter((t) => t.ruc === ruc)
-      .sort((a, b) => b.date.localeCompare(a.date));
-    for (const t of mine) {
-      const list = groups.get(t.grupo) ?? [];
-      list.push({
-        id: t.id,
-        nombre: t.name,
-        fecha_txt: spanishDate(parseLocal(t.date) ?? ctx.store.now()),
-        fecha: t.date,
-        url: ctx.abs(`/files/pdf/funcional/${t.id}.pdf`),
-        doctor: t.doctor,
-        detalle: t.details.map((d) => ({
-          id: d.id,
-          nombre: d.name,
-          url: ctx.abs(`/files/pdf/funcional-detalle/${d.id}.pdf`),
-        })),
-      });
-      groups.set(t.grupo, list);
-    }
+    const mine = ctx.store.data.functionalTests.filter((t) => t.ruc === ruc);
+    const groups = newestFirstByGroup(mine, (t) => ({
+      id: t.id,
+      nombre: t.name,
+      fecha_txt: spanishDate(parseLocal(t.date) ?? ctx.store.now()),
+      fecha: t.date,
+      url: ctx.abs(`/files/pdf/funcional/${t.id}.pdf`),
+      doctor: t.doctor,
+      detalle: t.details.map((d) => ({
+        id: d.id,
+        nombre: d.name,
+        url: ctx.abs(`/files/pdf/funcional-detalle/${d.id}.pdf`),
+      })),
+    }));
     return json([...groups].map(([grupo, list]) => ({ grupo, funcionales: list })));
   },
 };
