@@ -10,6 +10,8 @@ export interface StandinConfig {
   now: () => Date;
   /** Write one line per request to the console. */
   logRequests: boolean;
+  /** Number of exams of city 1's laboratory catalogue when set (a long catalogue for trials). */
+  labCatalogueSize?: number;
 }
 
 export const DEFAULT_API_TOKEN = '3f9c2a7be41d4c6f8a05d2e7b19c6a43';
@@ -29,5 +31,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): StandinConf
     // STANDIN_NOW starts the clock at that instant; it then runs on normally.
     now: () => new Date(Date.now() + offset),
     logRequests: env.STANDIN_LOG === '1',
+    labCatalogueSize: env.STANDIN_LAB_CATALOGUE ? Number(env.STANDIN_LAB_CATALOGUE) : undefined,
   };
 }

@@ -1,7 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { configFromEnv, type StandinConfig } from './config';
-import { Store } from './domain/store';
+import { Store } from './store';
 import { parseBody, readRaw } from './http/body';
 import { json } from './http/reply';
 import { resolve } from './http/router';

@@ -112,6 +112,28 @@ describe('family plan', () => {
     });
   }
 
+  it('refuses with 400 a multipart body whose Content-Type has no boundary', async () => {
+    const form = new Response(beneficiaryForm());
+    const withBoundary = form.headers.get('content-type') ?? '';
+    const body = await form.text();
+    const refused = await rawRequest(client().base, 'POST', `${PLAN}/registerPlan`, body, {
+      'Content-Type': 'multipart/form-data',
+    });
+    assert.equal(refused.status, 400);
+    assert.equal(JSON.parse(refused.text).status, 0);
+    const accepted = await rawRequest(client().base, 'POST', `${PLAN}/registerPlan`, body, {
+      'Content-Type': withBoundary,
+    });
+    assert.equal(JSON.parse(accepted.text).status, 1);
+  });
+
+  it('seeds a sharing patient with no beneficiaries, who can add one', async () => {
+    const ruc = '0917654329';
+    assert.deepEqual(await members(ruc), { status: '1', data: [] });
+    assert.equal((await sendForm(beneficiaryForm({ idUser: ruc }))).status, 1);
+    assert.equal((await members(ruc)).data.length, 1);
+  });
+
   it('refuses a JSON body on /registerPlan and a removal without token', async () => {
     assert.equal(
       (await client().post(`${PLAN}/registerPlan`, { idUser: DEMO.ruc })).json.status,
@@ -129,6 +151,12 @@ describe('profile', () => {
     for (const key of ['email', 'phone', 'birth_date', 'address'])
       assert.equal(typeof a.json[key], 'string');
     assert.equal((await client().get(`${MAIN}/get-profile?user_id=`)).json.status, 'error');
+  });
+
+  it('/get-profile answers null for what an incomplete record lacks', async () => {
+    const a = await client().get(`${MAIN}/get-profile?user_id=0951234560`);
+    assert.equal(a.json.name, 'PEDRO ANTONIO VERA CEDEÑO');
+    assert.deepEqual([a.json.phone, a.json.birth_date, a.json.address], [null, null, null]);
   });
 
   it('/update-profile changes what /get-profile returns', async () => {

@@ -135,7 +135,7 @@ describe('appointment booking and payment', () => {
     assert.ok(list.length >= 2);
     for (const d of list) {
       const fields = d.day.split(',');
-      assert.ok(fields.length >= 3);
+      assert.ok(fields.length >= 2);
       assert.ok(Number.isFinite(Number(fields[fields.length - 2])), 'price');
       assert.ok(Number.isFinite(Number(fields[fields.length - 1])), 'id');
       assert.match(d.height, /\/files\/doctores\/\d+\.png$/);

@@ -1,5 +1,6 @@
 import type { Exam, ExamGroup } from '../domain/model';
 import { ALLERGENS, EXAM_SOURCE, PREPARATIONS } from './exams';
+import { largeCatalogue, largeCatalogueExam } from './largeCatalogue';
 
 /** City ids served by the laboratories, and the share of the catalogue each one offers. */
 export const LAB_CITIES: Record<string, { name: string; every: number; surcharge: number }> = {
@@ -52,10 +53,16 @@ function roundCents(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
-/** The catalogue of one city, or undefined for a city without laboratory. */
-export function catalogueFor(city: string): ExamGroup[] | undefined {
+/**
+ * The catalogue of one city, or undefined for a city without laboratory.
+ * With `largeSize` city 1 offers a long catalogue of that many exams.
+ */
+export function catalogueFor(city: string, largeSize?: number): ExamGroup[] | undefined {
   const rule = LAB_CITIES[city];
   if (!rule) return undefined;
+  if (city === '1' && largeSize !== undefined && largeSize > 0) {
+    return largeCatalogue(catalogueFor('1') ?? [], largeSize);
+  }
   let index = 0;
   return MASTER.map((group) => ({
     id_grupo: group.id_grupo,
@@ -73,7 +80,7 @@ export function findExam(city: string, id: number | string): Exam | undefined {
     const exam = group.data.find((e) => String(e.id) === String(id));
     if (exam) return exam;
   }
-  return undefined;
+  return city === '1' ? largeCatalogueExam(id) : undefined;
 }
 
 export function examCount(city: string): number {

@@ -15,11 +15,16 @@ import type {
   Toilet,
   User,
 } from '../domain/model';
-import type { JsonObject } from '../http/types';
+import type { JsonObject } from '../json';
+import { profileUsers } from './profilePeople';
 import { addMinutes, atDay, ymd, ymdhm, ymdhms } from '../domain/dates';
 import { agendaFull, slotsOfDay, takenElsewhere } from '../domain/agenda';
 import { findExamByTitle } from './catalogue';
+import { linesAsWritten } from './pendingOrderLines';
 import { ACCOUNTS, DOCTORS, PARAMETERS, SECTORS, drugs } from './people';
+import { familyPlanUsers } from './familyPlan';
+import { membershipCasePayments, membershipCaseUsers } from './membershipCases';
+import { seedToilets } from './toilets';
 
 export type Parameter = {
   id: number;
@@ -168,6 +173,7 @@ export function buildSeed(now: Date): StoreData {
       family: [],
     },
     { ...f, photo: '', createdAt: ymdhms(atDay(now, -2, '19:05')), membership: null, family: [] },
+    ...profileUsers(created),
     {
       ...h,
       photo: `/files/perfiles/${h.ruc}.png`,
@@ -184,6 +190,8 @@ export function buildSeed(now: Date): StoreData {
       },
       family: [],
     },
+    ...familyPlanUsers(now, created),
+    ...membershipCaseUsers(now),
   ];
 
   const [d17, d21, d24, d28, d33, d36] = DOCTORS;
@@ -311,6 +319,7 @@ export function buildSeed(now: Date): StoreData {
       line('LIPASA', 10),
     ]),
     order(239870, p.ruc, p, 'null', 'Externo', [line('BIOMETRÍA HEMÁTICA', 10)]),
+    order(239912, p.ruc, p, ymdhms(atDay(now, -9, '08:47')), doctorName(d33), linesAsWritten()),
     order(240077, b.ruc, b, ymdhms(atDay(now, -4, '09:03')), doctorName(d28), [
       line('HEMOGLOBINA GLICOSILADA', 10),
       line('GLUCOSA BASAL', 10),
@@ -469,32 +478,10 @@ export function buildSeed(now: Date): StoreData {
     },
   ];
 
-  const toilets: Toilet[] = [
-    {
-      id: 1,
-      title: 'Malecón 2000 - baños públicos',
-      user_id: p.ruc,
-      description: 'Junto a la Torre Morisca',
-      latlng: { latitude: -2.19616, longitude: -79.88134 },
-    },
-    {
-      id: 2,
-      title: 'Centro comercial San Marino',
-      user_id: p.ruc,
-      description: 'Planta baja, junto al patio de comidas',
-      latlng: { latitude: -2.17071, longitude: -79.89881 },
-    },
-    {
-      id: 3,
-      title: 'Parque Histórico',
-      user_id: b.ruc,
-      description: 'Entrada principal',
-      latlng: { latitude: -2.14425, longitude: -79.86536 },
-    },
-  ];
+  const toilets: Toilet[] = seedToilets(p.ruc, b.ruc);
 
   const drugRecords: DrugRecord[] = [];
-  const payments: PaymentRequest[] = [];
+  const payments: PaymentRequest[] = [...membershipCasePayments(now)];
   const mails: Mail[] = [];
 
   return {

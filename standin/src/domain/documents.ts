@@ -1,5 +1,6 @@
 import { longSpanishDate, parseLocal } from './dates';
-import { fullName, type Store } from './store';
+import type { Store } from '../store';
+import { fullName } from './names';
 
 export type DocumentKind =
   'resultado' | 'informe' | 'receta' | 'biopsia' | 'funcional' | 'funcional-detalle';

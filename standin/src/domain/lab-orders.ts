@@ -1,6 +1,5 @@
-import { LAB_CITIES, findExam } from '../data/catalogue';
-import { Refusal, type Ctx, type JsonObject } from '../http/types';
 import {
+  Refusal,
   asNumber,
   asText,
   isObject,
@@ -9,7 +8,9 @@ import {
   requirePresent,
   requireText,
   sameId,
-} from '../http/validate';
+  type JsonObject,
+} from '../json';
+import type { Store } from '../store';
 import { checkLabAgenda } from './agenda';
 import { activeMembership } from './membership';
 import { parseLocal } from './dates';
@@ -20,11 +21,11 @@ const HOME_FORBIDDEN = /TEST|ESPERMATOGRAMA/;
  * Checks a laboratory order body (cash form for /laboratorio/crear_orden, online form for
  * /crea/orden/pago) the way the laboratory system does before accepting it.
  */
-export function validateLabOrder(ctx: Ctx, body: JsonObject, form: 'cash' | 'online'): void {
+export function validateLabOrder(store: Store, body: JsonObject, form: 'cash' | 'online'): void {
   const city = requireText(body, 'city');
-  if (!LAB_CITIES[city]) throw new Refusal(`La ciudad ${city} no tiene laboratorio`);
+  if (!store.labCity(city)) throw new Refusal(`La ciudad ${city} no tiene laboratorio`);
   if (requireText(body, 'tipopago') !== 'ORD') throw new Refusal('tipopago debe ser ORD');
-  const user = ctx.store.userByRuc(requireText(body, 'id_usuario'));
+  const user = store.userByRuc(requireText(body, 'id_usuario'));
   if (!user) throw new Refusal('El usuario no existe', 404);
   requireText(body, 'id_paciente');
   requirePresent(body, 'email_usuario');
@@ -53,7 +54,7 @@ export function validateLabOrder(ctx: Ctx, body: JsonObject, form: 'cash' | 'onl
   const noMembership =
     membership === null || membership === undefined || sameId(membership, 0) || membership === '';
   if (!noMembership) {
-    const active = activeMembership(user, ctx.store.now());
+    const active = activeMembership(user, store.now());
     if (!active || !sameId(active.id, membership))
       throw new Refusal('La membresía indicada no corresponde al usuario');
   }
@@ -73,7 +74,7 @@ export function validateLabOrder(ctx: Ctx, body: JsonObject, form: 'cash' | 'onl
   const end = parseLocal(requireDateTime(body, 'fecha_fin'));
   if (!start || !end || end <= start)
     throw new Refusal('fecha_fin debe ser posterior a fecha_inicio');
-  if (start <= ctx.store.now()) throw new Refusal('La fecha de toma de muestra ya pasó');
+  if (start <= store.now()) throw new Refusal('La fecha de toma de muestra ya pasó');
 
   const total = asNumber(body.total);
   if (total === undefined || total < 0) throw new Refusal('total debe ser numérico');
@@ -82,7 +83,7 @@ export function validateLabOrder(ctx: Ctx, body: JsonObject, form: 'cash' | 'onl
   if (!Array.isArray(lines) || lines.length === 0) throw new Refusal('La orden no tiene exámenes');
   for (const line of lines) {
     if (!isObject(line)) throw new Refusal('Detalle de la orden no válido');
-    const exam = findExam(city, asText(line.id) ?? '');
+    const exam = store.exam(city, asText(line.id) ?? '');
     if (!exam)
       throw new Refusal(
         `El examen ${asText(line.id) ?? '?'} no existe en el catálogo de la ciudad`,
@@ -98,6 +99,6 @@ export function validateLabOrder(ctx: Ctx, body: JsonObject, form: 'cash' | 'onl
     }
   }
 
-  const verdict = checkLabAgenda(ctx.store.data.labOrders, city, start, end, presDom);
+  const verdict = checkLabAgenda(store.data.labOrders, city, start, end, presDom);
   if (!verdict.free) throw new Refusal(verdict.reason, 409);
 }

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../http/types';
+import type { JsonObject } from '../json';
 
 export interface Membership {
   id: number;
@@ -11,6 +11,8 @@ export interface Membership {
   valorPagado: number;
   requestId: string | null;
   referido: string | null;
+  /** The medical system holds the record without its detail entries. */
+  withoutDetail?: boolean;
 }
 
 export interface FamilyMember {
@@ -101,7 +103,7 @@ export interface LabOrderLine {
   examId: number;
   examen: string;
   precio_unitario: number | string;
-  descuento: number;
+  descuento: number | string;
   preparation: string | null;
 }
 

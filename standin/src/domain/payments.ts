@@ -1,10 +1,8 @@
-import type { Json, JsonObject } from '../http/types';
-import { asText } from '../http/validate';
-import { findExam } from '../data/catalogue';
+import { asText, type Json, type JsonObject } from '../json';
+import type { Store } from '../store';
 import { isBooked } from './agenda';
 import { parseLocal, ymdhms } from './dates';
 import type { LabOrder, PaymentKind, PaymentRequest, PaymentStatus } from './model';
-import type { Store } from './store';
 
 const DESCRIPTIONS: Record<PaymentKind, string> = {
   laboratorio: 'Orden de laboratorio',
@@ -172,7 +170,7 @@ export function labOrderFromBody(
       const l = (
         typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? raw : {}
       ) as JsonObject;
-      const exam = findExam(city, asText(l.id) ?? '');
+      const exam = store.exam(city, asText(l.id) ?? '');
       return {
         examId: exam?.id ?? Number(asText(l.id)),
         examen: exam?.title ?? asText(l.name) ?? '',

@@ -1,10 +1,11 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { StandinConfig } from '../config';
-import type { Store } from '../domain/store';
+import type { Json } from '../json';
+import type { Store } from '../store';
 
-/** Any value that JSON can carry. */
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonObject = { [key: string]: Json };
+// The JSON values and the refusal live in the leaf module; named here too.
+export type { Json, JsonObject } from '../json';
+export { Refusal } from '../json';
 
 /** One part of a multipart/form-data body. */
 export interface FormPart {
@@ -62,14 +63,4 @@ export interface Service {
   name: string;
   prefixes: string[];
   routes: Route[];
-}
-
-/** Thrown by handlers to refuse a request in the endpoint's own answer form. */
-export class Refusal extends Error {
-  constructor(
-    message: string,
-    public readonly httpStatus = 422,
-  ) {
-    super(message);
-  }
 }

@@ -26,6 +26,7 @@ const routes: Route[] = [
           'POST /__control/faults {path, method?, status?, body?, contentType?, delayMs?, drop?, times?}',
           'DELETE /__control/faults',
           'GET /__control/state',
+          'POST /__control/lab {catalogueSize}',
         ],
       }),
   },
@@ -122,6 +123,19 @@ const routes: Route[] = [
     handle(ctx) {
       ctx.store.faults.clear();
       return json({ status: 'ok' });
+    },
+  },
+  {
+    // Laboratory settings for trials: a long catalogue for city 1 (null: the regular one).
+    method: 'POST',
+    path: '/lab',
+    handle(ctx) {
+      const size = optionalBodyObject(ctx).catalogueSize;
+      if (size === null) ctx.store.config.labCatalogueSize = undefined;
+      else if (typeof size === 'number' && Number.isInteger(size) && size > 0 && size <= 20000)
+        ctx.store.config.labCatalogueSize = size;
+      else throw new Refusal('catalogueSize debe ser un entero de 1 a 20000, o null', 400);
+      return json({ status: 'ok', catalogueSize: ctx.store.config.labCatalogueSize ?? null });
     },
   },
   {

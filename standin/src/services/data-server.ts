@@ -62,7 +62,7 @@ const listadoExamenes: Route = {
   handle(ctx) {
     const body = tokenBody(ctx);
     const city = requireText(body, 'city').trim();
-    const groups = catalogueFor(city);
+    const groups = catalogueFor(city, ctx.store.config.labCatalogueSize);
     if (!groups) throw new Refusal(`La ciudad ${city} no tiene catálogo de laboratorio`, 404);
     return json({
       status: 200,
@@ -170,7 +170,7 @@ const crearOrden: Route = {
   refusal: refuse,
   handle(ctx) {
     const body = bodyObject(ctx);
-    validateLabOrder(ctx, body, 'cash');
+    validateLabOrder(ctx.store, body, 'cash');
     const order = labOrderFromBody(ctx.store, body, 'EFECTIVO');
     ctx.store.data.labOrders.push(order);
     return json({ status: 'ok', message: 'Orden creada correctamente', id: order.id });
@@ -183,7 +183,7 @@ const creaOrdenPago: Route = {
   refusal: refuse,
   handle(ctx) {
     const body = bodyObject(ctx);
-    validateLabOrder(ctx, body, 'online');
+    validateLabOrder(ctx.store, body, 'online');
     const total = asNumber(body.total) ?? 0;
     if (total <= 0) throw new Refusal('El total de un pago en línea debe ser mayor que cero');
     const request = createPayment(
@@ -224,15 +224,15 @@ const creaMembresia: Route = {
     if (request.ruc !== user.ruc) throw new Refusal('El pago no pertenece al usuario');
     if (request.membershipRegistered)
       throw new Refusal('La membresía de este pago ya fue registrada', 409);
-    // The paid amount tells the plan's length: 30 for one year, 60 for two.
-    const contracted = request.amount >= 60 ? 24 : months;
+    // The medical system records the plan as the app describes it.
+    const contracted = asNumber(body.meses_contratado) ?? months;
     user.membership = {
       id: ctx.store.next('membership'),
       planId: 2,
       createdAt: ymdhms(ctx.store.now()),
       soloTitular: '0',
       months: contracted,
-      valorPagado: request.amount,
+      valorPagado: paid,
       requestId: String(request.requestId),
       referido: asText(body.referido) ?? null,
     };

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { User } from '../../domain/model';
-import { fullName } from '../../domain/store';
+import { fullName } from '../../domain/names';
 import { ymdhms } from '../../domain/dates';
 import { json } from '../../http/reply';
 import { Refusal, type Ctx, type JsonObject, type Route } from '../../http/types';

@@ -10,7 +10,12 @@ import {
 import { parseLocal, ymd, ymdhm, ymdhms, hm } from '../../domain/dates';
 import type { Appointment, Doctor } from '../../domain/model';
 import { checkoutPath, createPayment, findPayment, statusAnswer } from '../../domain/payments';
-import { doctorName } from '../../domain/store';
+import { doctorName } from '../../domain/names';
+import {
+  DATE_ONLY_LISTING_PATIENTS,
+  TEXT_PRICE_DOCTORS,
+  TWO_FIELD_ENTRY_DOCTORS,
+} from '../../data/agendaForms';
 import { json } from '../../http/reply';
 import { Refusal, type Ctx, type Json, type JsonObject, type Route } from '../../http/types';
 import {
@@ -54,8 +59,9 @@ const todayAgend: Route = {
       if (freeSlots(d, day, ctx.store.data.appointments, now).length === 0) continue;
       const hours = hoursText(d, day.getDay());
       // The agenda system writes "hours,[room,]price,doctor id"; the room is only there for some doctors.
-      const fields =
-        d.id === 24
+      const fields = TWO_FIELD_ENTRY_DOCTORS.has(d.id)
+        ? [String(d.price), String(d.id)]
+        : d.id === 24
           ? [hours, d.room, String(d.price), String(d.id)]
           : [hours, String(d.price), String(d.id)];
       list.push({
@@ -87,7 +93,7 @@ const getHours: Route = {
         date2: ymdhms(slot.end),
         name: doctorName(doctor),
         id: doctor.id,
-        price: doctor.price,
+        price: TEXT_PRICE_DOCTORS.has(doctor.id) ? doctor.price.toFixed(2) : doctor.price,
       })),
     );
   },
@@ -216,8 +222,9 @@ const listOnline: Route = {
   path: '/list_Online',
   refusal: (message) => ({ status: 'error', message }),
   handle(ctx) {
-    const { list } = patientAppointments(ctx);
+    const { ruc, list } = patientAppointments(ctx);
     const now = ctx.store.now();
+    const dateOnly = DATE_ONLY_LISTING_PATIENTS.has(ruc);
     const upcoming = list
       .filter((a) => (parseLocal(a.end) ?? now) > now)
       .sort((a, b) => a.start.localeCompare(b.start));
@@ -225,7 +232,7 @@ const listOnline: Route = {
       const d = ctx.store.doctor(a.doctorId);
       return {
         id: a.id,
-        date: ymdhm(parseLocal(a.start) ?? now),
+        date: dateOnly ? ymd(parseLocal(a.start) ?? now) : ymdhm(parseLocal(a.start) ?? now),
         doctor: d ? doctorName(d) : '',
         photo: d ? doctorPhoto(ctx, d) : '',
         type: a.mod === 'ONLINE' ? 1 : 2,

@@ -6,7 +6,7 @@ import {
   PLAN_BENEFITS,
 } from '../../domain/membership';
 import { checkoutPath, createPayment, findPayment, statusAnswer } from '../../domain/payments';
-import { fullName } from '../../domain/store';
+import { fullName } from '../../domain/names';
 import { json } from '../../http/reply';
 import { Refusal, type Json, type JsonObject, type Route } from '../../http/types';
 import {
@@ -55,14 +55,15 @@ const getUserInfo: Route = {
             estado: 'ACTIVA',
           }
         : '',
-      membresiaDetail: m
-        ? PLAN_BENEFITS.map((b, i) => ({
-            id: m.id * 10 + i,
-            membresia_id: m.id,
-            beneficio: b.beneficio,
-            porcentaje: b.porcentaje,
-          }))
-        : [],
+      membresiaDetail:
+        m && m.withoutDetail !== true
+          ? PLAN_BENEFITS.map((b, i) => ({
+              id: m.id * 10 + i,
+              membresia_id: m.id,
+              beneficio: b.beneficio,
+              porcentaje: b.porcentaje,
+            }))
+          : [],
     });
   },
 };

@@ -1,4 +1,4 @@
-import { fullName } from '../../domain/store';
+import { fullName } from '../../domain/names';
 import { json } from '../../http/reply';
 import { Refusal, type Route } from '../../http/types';
 import { bodyObject, requireDate, requireText } from '../../http/validate';
@@ -19,9 +19,10 @@ const getProfile: Route = {
       ruc: user.ruc,
       name: fullName(user),
       email: user.email,
-      phone: user.phone,
-      birth_date: user.birthDate,
-      address: user.address,
+      // The medical system answers null for what the record lacks.
+      phone: user.phone || null,
+      birth_date: user.birthDate || null,
+      address: user.address || null,
       sex: user.sex,
       photo: ctx.abs(user.photo),
     });

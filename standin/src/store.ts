@@ -1,10 +1,19 @@
-import type { StandinConfig } from '../config';
-import { buildSeed, type StoreData } from '../data/seed';
-import { FaultBook } from '../http/faults';
-import { RequestLog } from '../http/log';
-import type { Doctor, User } from './model';
+import type { StandinConfig } from './config';
+import { LAB_CITIES, findExam } from './data/catalogue';
+import { buildSeed, type StoreData } from './data/seed';
+import type { Doctor, Exam, User } from './domain/model';
+import { FaultBook } from './http/faults';
+import { RequestLog } from './http/log';
 
-/** In-memory state of every stand-in service, for the life of the process. */
+// Names of people, kept with the rules; named here too.
+export { doctorName, fullName } from './domain/names';
+
+/**
+ * In-memory state of every stand-in service, for the life of the process:
+ * the seeded data, the request log and the scripted faults, and the exam
+ * catalogue the rules look things up in. The domain rules take the store;
+ * the seed builds on the domain; the HTTP layer hands the store on.
+ */
 export class Store {
   data: StoreData;
   readonly log = new RequestLog();
@@ -49,13 +58,14 @@ export class Store {
   doctor(id: number | string): Doctor | undefined {
     return this.data.doctors.find((d) => String(d.id) === String(id).trim());
   }
-}
 
-export function fullName(user: Pick<User, 'names' | 'surnames'>): string {
-  if (!user.surnames || user.surnames === user.names) return user.names;
-  return `${user.names} ${user.surnames}`;
-}
+  /** The laboratory of a city (its sample-taking rule and home surcharge), if it has one. */
+  labCity(city: string): (typeof LAB_CITIES)[string] | undefined {
+    return LAB_CITIES[city];
+  }
 
-export function doctorName(d: Doctor): string {
-  return `${d.names} ${d.surnames}`;
+  /** One exam of a city's catalogue. */
+  exam(city: string, id: number | string): Exam | undefined {
+    return findExam(city, id);
+  }
 }
