@@ -51,6 +51,10 @@ export const Globals = {
   /** Prefix that turns a PDF address into the document viewer's page. */
   DOC_VIEWER_PREFIX: `${settings.docViewer}/gview?embedded=true&url=`,
   FILES_HOST: settings.filesHost,
+  /** The placeholder bearer header of the family-plan form and the pictures that need one. */
+  AUTHORIZATION_HEADER: settings.authorizationHeader,
+  MAP_TILES: settings.mapTiles,
+  MAP_ATTRIBUTION: settings.mapAttribution,
 
   CITIES: {
     1: 'Guayaquil',

@@ -97,6 +97,29 @@ describe('request', () => {
     expect(received[0].headers.method).toBe('GET');
   });
 
+  it('adds extra header fields and lets the client write a multipart Content-Type', async () => {
+    const form = new FormData();
+    form.append('nombre', 'ANA');
+    form.append('cedula', '0912345678');
+    await request('fetchData', `${origin}/registerPlan`, {
+      method: 'POST',
+      body: form,
+      headers: { otherHeader: 'x1', 'Content-Type': 'multipart/form-data' },
+    });
+    const [sent] = received;
+    expect(sent.headers.otherheader).toBe('x1');
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.body).toContain('name="nombre"');
+    expect(sent.body.indexOf('name="nombre"')).toBeLessThan(sent.body.indexOf('name="cedula"'));
+  });
+
+  it('waits past the time-out when asked to', async () => {
+    reply = { status: 200, body: '{"late":true}', delayMs: 150 };
+    await expect(
+      request('fetchData', `${origin}/loadPlan`, { method: 'POST', body: {}, noTimeout: true }, 50),
+    ).resolves.toEqual({ late: true });
+  });
+
   it('gives nothing when the server cannot be reached', async () => {
     await expect(
       request('fetchData', 'http://127.0.0.1:1/none', { method: 'POST', body: {} }),

@@ -10,6 +10,10 @@ export interface CallRequest {
   body?: unknown;
   /** Ends the call early (tests, screens that go away). */
   signal?: AbortSignal;
+  /** Header fields added to (or replacing) the four standard ones. */
+  headers?: Record<string, string>;
+  /** Waits for the answer however long it takes (no time-out). */
+  noTimeout?: boolean;
   [extra: string]: unknown;
 }
 
@@ -30,13 +34,30 @@ export function maskSecrets(address: string): string {
   return address.replace(/([?&]token=)[^&#]*/gi, '$1***');
 }
 
-function headersFor(method: string): Record<string, string> {
-  return {
+function headersFor(
+  method: string,
+  extra: Record<string, string> | undefined,
+  multipart: boolean,
+): Record<string, string> {
+  const headers: Record<string, string> = {
     method,
     redirect: 'follow',
     'Content-Type': 'application/json',
     Accept: 'application/json',
+    ...extra,
   };
+  // A multipart body's Content-Type carries its boundary, which only the
+  // HTTP client knows: it writes the header itself.
+  if (multipart) {
+    for (const name of Object.keys(headers)) {
+      if (name.toLowerCase() === 'content-type') delete headers[name];
+    }
+  }
+  return headers;
+}
+
+function isFormData(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
 /**
@@ -47,11 +68,18 @@ function headersFor(method: string): Record<string, string> {
 export async function request(
   label: string,
   address: string,
-  { method, body, signal }: Pick<CallRequest, 'method' | 'body' | 'signal'>,
+  {
+    method,
+    body,
+    signal,
+    headers,
+    noTimeout,
+  }: Pick<CallRequest, 'method' | 'body' | 'signal' | 'headers' | 'noTimeout'>,
   timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): Promise<JsonValue | undefined> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const timer = noTimeout === true ? undefined : setTimeout(() => controller.abort(), timeoutMs);
+  const multipart = isFormData(body);
   const onOuterAbort = () => controller.abort();
   if (signal) {
     if (signal.aborted) controller.abort();
@@ -60,10 +88,12 @@ export async function request(
   try {
     const init: RequestInit = {
       method: String(method),
-      headers: headersFor(String(method)),
+      headers: headersFor(String(method), headers, multipart),
       signal: controller.signal,
     };
-    if (body !== undefined) {
+    if (multipart) {
+      init.body = body;
+    } else if (body !== undefined) {
       const text = JSON.stringify(body);
       // Browsers refuse a GET or HEAD request with a body and the phone's
       // client drops it, so such a body is serialised but not sent.
@@ -78,7 +108,7 @@ export async function request(
     console.log(`${label}: ${reason}${label === 'fetchData' ? ` (${maskSecrets(address)})` : ''}`);
     return undefined;
   } finally {
-    clearTimeout(timer);
+    if (timer !== undefined) clearTimeout(timer);
     signal?.removeEventListener('abort', onOuterAbort);
   }
 }

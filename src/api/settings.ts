@@ -64,4 +64,18 @@ export const settings = {
   filesHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_FILES_HOST, `${STANDIN}/files`)),
   apiToken: setting(process.env.EXPO_PUBLIC_API_TOKEN, '3f9c2a7be41d4c6f8a05d2e7b19c6a43'),
   enterpriseId: setting(process.env.EXPO_PUBLIC_ENTERPRISE_ID, '0992345678001'),
+  /** The authorization header sent with the family-plan form and picture requests. */
+  authorizationHeader: setting(
+    process.env.EXPO_PUBLIC_AUTHORIZATION_HEADER,
+    'Bearer 6f1d0c2e9a7b4e38b5c1d2a3e4f50617',
+  ),
+  /** Map tiles: an address template with {z}/{x}/{y}, and the attribution shown. */
+  mapTiles: setting(
+    process.env.EXPO_PUBLIC_MAP_TILES,
+    'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  ),
+  mapAttribution: setting(
+    process.env.EXPO_PUBLIC_MAP_ATTRIBUTION,
+    '&copy; OpenStreetMap contributors',
+  ),
 } as const;

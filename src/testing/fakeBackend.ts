@@ -12,6 +12,8 @@ export const NO_ANSWER = Symbol('no answer');
 
 export interface RawText {
   raw: string;
+  /** HTTP status of the answer (200 unless given). */
+  status?: number;
 }
 
 export type Reply = unknown;
@@ -21,6 +23,19 @@ export interface RecordedCall {
   query: Record<string, string>;
   method: string;
   body: unknown;
+  /** For a multipart form: the header fields sent (names in lower case) and its parts, in order. */
+  headers?: Record<string, string>;
+  formParts?: [string, string][];
+}
+
+function headerFields(headers: unknown): Record<string, string> {
+  const fields: Record<string, string> = {};
+  if (headers && typeof headers === 'object') {
+    for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
+      fields[name.toLowerCase()] = String(value);
+    }
+  }
+  return fields;
 }
 
 export interface Held {
@@ -46,6 +61,18 @@ export function sequence(...replies: Reply[]): Sequence {
   return new Sequence(replies);
 }
 
+/** An answer with another HTTP status than 200 (the JSON body is sent as usual). */
+export class WithStatus {
+  constructor(
+    readonly status: number,
+    readonly reply: Reply,
+  ) {}
+}
+
+export function withStatus(status: number, reply: Reply): WithStatus {
+  return new WithStatus(status, reply);
+}
+
 export function fakeBackend(replies: Record<string, Reply>) {
   const calls: RecordedCall[] = [];
   const queues = new Map<string, Reply[]>();
@@ -58,26 +85,39 @@ export function fakeBackend(replies: Record<string, Reply>) {
     return queue.length > 1 ? queue.shift() : queue[0];
   };
 
-  const fetchMock = jest.fn(async (input: unknown, init?: { method?: string; body?: unknown }) => {
-    const url = new URL(String(input));
-    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
-    calls.push({
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      method: init?.method ?? 'GET',
-      body,
-    });
-    const key = [...queues.keys()].find((path) => url.pathname.endsWith(path));
-    if (key === undefined) throw new TypeError(`no answer for ${url.pathname}`);
-    let reply = next(key);
-    if (reply instanceof Promise) reply = await reply;
-    if (reply === NO_ANSWER) throw new TypeError('Network request failed');
-    const text =
-      typeof reply === 'object' && reply !== null && 'raw' in reply
-        ? (reply as RawText).raw
-        : JSON.stringify(reply);
-    return new Response(text, { status: 200 });
-  });
+  const fetchMock = jest.fn(
+    async (input: unknown, init?: { method?: string; body?: unknown; headers?: unknown }) => {
+      const url = new URL(String(input));
+      const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
+      const formParts =
+        init?.body instanceof FormData
+          ? [...init.body.entries()].map(([name, value]): [string, string] => [name, String(value)])
+          : undefined;
+      calls.push({
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        method: init?.method ?? 'GET',
+        body,
+        ...(formParts ? { formParts, headers: headerFields(init?.headers) } : {}),
+      });
+      const key = [...queues.keys()].find((path) => url.pathname.endsWith(path));
+      if (key === undefined) throw new TypeError(`no answer for ${url.pathname}`);
+      let reply = next(key);
+      if (reply instanceof Promise) reply = await reply;
+      if (reply === NO_ANSWER) throw new TypeError('Network request failed');
+      // A function answers with a response of its own (an HTTP status, a broken body).
+      if (typeof reply === 'function') return (reply as () => Response)();
+      let status = 200;
+      if (reply instanceof WithStatus) {
+        status = reply.status;
+        reply = reply.reply;
+      }
+      const raw = typeof reply === 'object' && reply !== null && 'raw' in reply;
+      const text = raw ? (reply as RawText).raw : JSON.stringify(reply);
+      if (raw && (reply as RawText).status !== undefined) status = (reply as RawText).status ?? 200;
+      return new Response(text, { status });
+    },
+  );
   global.fetch = fetchMock as unknown as typeof fetch;
 
   return {

@@ -27,6 +27,15 @@ export interface Palette {
   divider: string;
   inputBackground: string;
   buttonRigth: string;
+  /** The browser's own alert dialog (web): backdrop, card, title and message. */
+  dialogBackdrop: string;
+  dialogBackground: string;
+  dialogTitle: string;
+  dialogText: string;
+  /** The in-app browser's header: a secure host, any other host, the progress track. */
+  secureHost: string;
+  plainHost: string;
+  progressTrack: string;
 }
 
 export const lightPalette: Palette = {
@@ -58,6 +67,13 @@ export const lightPalette: Palette = {
   divider: 'rgba(238, 238, 238, 0.8)',
   inputBackground: '#ffffff',
   buttonRigth: '#ffffff',
+  dialogBackdrop: 'rgba(0, 0, 0, 0.4)',
+  dialogBackground: '#fff',
+  dialogTitle: '#212121',
+  dialogText: '#444444',
+  secureHost: '#31a14c',
+  plainHost: '#5a6266',
+  progressTrack: '#f6f7f9',
 };
 
 export const darkPalette: Palette = {

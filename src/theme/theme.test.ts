@@ -4,19 +4,34 @@ import type * as ThemeModule from './theme';
 
 let appearance: typeof Appearance;
 
-function loadThemeWith(scheme: 'dark' | 'light' | null): typeof ThemeModule {
-  let loaded: typeof ThemeModule | undefined;
+const restartApp = jest.fn();
+
+function loadThemeWith(
+  scheme: 'dark' | 'light' | null,
+  stored?: string,
+): typeof ThemeModule & { rules: typeof import('./appearance') } {
+  let loaded: (typeof ThemeModule & { rules: typeof import('./appearance') }) | undefined;
   jest.isolateModules(() => {
+    jest.doMock('../platform/appearanceChoice', () => ({
+      initialAppearanceChoice: () => stored,
+      restartApp,
+    }));
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the modules per case */
     appearance = (require('react-native') as typeof import('react-native')).Appearance;
     jest.spyOn(appearance, 'getColorScheme').mockReturnValue(scheme);
-    loaded = require('./theme') as typeof ThemeModule;
+    loaded = {
+      ...(require('./theme') as typeof ThemeModule),
+      rules: require('./appearance') as typeof import('./appearance'),
+    };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return loaded!;
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  restartApp.mockReset();
+});
 
 describe('palette chosen at start', () => {
   it.each([
@@ -36,5 +51,38 @@ describe('palette chosen at start', () => {
     const { Color } = loadThemeWith('light');
     jest.mocked(appearance.getColorScheme).mockReturnValue('dark');
     expect(Color.backgroundColor).toBe('#FFFFFF');
+  });
+});
+
+describe('the stored appearance choice', () => {
+  it.each<['dark' | 'light' | null, string | undefined, string]>([
+    ['light', 'dark', '#121212'],
+    ['dark', 'light', '#FFFFFF'],
+    ['dark', 'system', '#121212'],
+    ['light', 'system', '#FFFFFF'],
+    ['dark', 'azul', '#121212'],
+    [null, undefined, '#FFFFFF'],
+  ])('device %s, stored %j: background %s', (scheme, stored, bg) => {
+    const { Color, Theme } = loadThemeWith(scheme, stored);
+    expect(Color.backgroundColor).toBe(bg);
+    expect(Theme.container.backgroundColor).toBe(bg);
+  });
+
+  it('starts the app again only when a new choice needs the other palette', () => {
+    const { rules } = loadThemeWith('light', 'system');
+    rules.applyAppearanceChoice('light');
+    rules.applyAppearanceChoice('system');
+    expect(restartApp).not.toHaveBeenCalled();
+    rules.applyAppearanceChoice('dark');
+    expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the device again on "system" when it changed meanwhile', () => {
+    const { rules } = loadThemeWith('light', 'light');
+    // Read when the choice is applied, outside the isolated copy of the modules.
+    const { Appearance: now } = jest.requireActual<typeof import('react-native')>('react-native');
+    jest.spyOn(now, 'getColorScheme').mockReturnValue('dark');
+    rules.applyAppearanceChoice('system');
+    expect(restartApp).toHaveBeenCalledTimes(1);
   });
 });

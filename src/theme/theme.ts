@@ -1,5 +1,6 @@
-import { Appearance, Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
+import { paletteScheme } from './appearance';
 import { fonts, padding } from './fonts';
 import { pickPalette } from './palette';
 import type { Palette } from './palette';
@@ -169,8 +170,11 @@ export function buildTheme(Color: Palette, windowWidth: number) {
   });
 }
 
-/** The palette, chosen once from the device's colour scheme when the theme loads. */
-export const Color: Palette = pickPalette(Appearance.getColorScheme());
+/**
+ * The palette, chosen once when the theme loads: the stored appearance choice
+ * ("dark" or "light") or else the device's colour scheme.
+ */
+export const Color: Palette = pickPalette(paletteScheme());
 
 export const Theme = buildTheme(Color, Dimensions.get('window').width);
 

@@ -1,0 +1,67 @@
+import { asList, asRecord, fieldOf, textOf } from './answers';
+import type { Answer } from './answers';
+import { Globals } from './Globals';
+import { fetchDataWithToken } from './http';
+import { getFromStorage } from '../session/storage';
+import { StorageKeys } from '../session/storageKeys';
+
+/** One finished laboratory result of the patient. */
+export interface LabResult {
+  id: string;
+  /** Date and time separated by one blank, as delivered; "" when missing. */
+  date: string;
+  doctor: string;
+  name: string;
+  surname: string;
+  /** Address of the result's PDF. */
+  urlPDF: string;
+}
+
+export type LabResultsOutcome = { kind: 'ok'; results: LabResult[] } | { kind: 'no-answer' };
+
+/** The body of `/laboratorio/mis_examenes`, in its order. */
+export function labResultsBody(ruc: string | undefined): {
+  idUsuario: string | null;
+  token: string;
+} {
+  return { idUsuario: ruc ?? null, token: String(Globals.token) };
+}
+
+/**
+ * The `exam` list of the answer, in the backend's order. Elements that are
+ * not records are left out; a missing field reads as "".
+ */
+export function decodeLabResults(answer: Answer): LabResultsOutcome {
+  const list = asList(fieldOf(answer, 'exam'));
+  if (list === undefined) return { kind: 'no-answer' };
+  const results: LabResult[] = [];
+  for (const element of list) {
+    const record = asRecord(element);
+    if (record === undefined) continue;
+    results.push({
+      id: textOf(record.id) ?? '',
+      date: textOf(record.date) ?? '',
+      doctor: textOf(record.doctor) ?? '',
+      name: textOf(record.name) ?? '',
+      surname: textOf(record.surname) ?? '',
+      urlPDF: textOf(record.urlPDF) ?? '',
+    });
+  }
+  return { kind: 'ok', results };
+}
+
+/** The results call as answered, for callers that read it their own way (the dashboard's cards). */
+export async function requestLabResults(signal?: AbortSignal): Promise<Answer> {
+  const ruc = await getFromStorage(StorageKeys.ruc);
+  return fetchDataWithToken({
+    url: '/laboratorio/mis_examenes',
+    method: 'POST',
+    body: labResultsBody(ruc),
+    signal,
+  });
+}
+
+/** The signed-in patient's laboratory results (the Resultados tab). */
+export async function fetchLabResults(signal?: AbortSignal): Promise<LabResultsOutcome> {
+  return decodeLabResults(await requestLabResults(signal));
+}
