@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { ActivityIndicator, Pressable } from 'react-native';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -16,6 +16,8 @@ export interface ButtonGeneralProps {
   /** Screen-reader name when the content is not the label text. */
   accessibilityLabel?: string;
   disabled?: boolean;
+  /** Shows a spinner in place of the label and ignores presses. */
+  loading?: boolean;
 }
 
 export function ButtonGeneral({
@@ -26,23 +28,26 @@ export function ButtonGeneral({
   children,
   accessibilityLabel,
   disabled,
+  loading = false,
 }: ButtonGeneralProps) {
   const filled = type === 'filled';
+  const contentColor = filled ? Color.white : Color.LightPrimary;
   return (
     <Pressable
       role="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled: disabled === true }}
-      disabled={disabled}
-      onPress={onPress}
+      accessibilityState={{ disabled: disabled === true, busy: loading }}
+      aria-busy={loading}
+      disabled={disabled === true || loading}
+      onPress={loading ? undefined : onPress}
       style={[Theme.btn, filled ? Theme.btnFilled : Theme.btnOutline, style]}
     >
-      {children ? (
+      {loading ? (
+        <ActivityIndicator color={contentColor} accessibilityLabel="Cargando" />
+      ) : children ? (
         children()
       ) : (
-        <AppText style={[Theme.bold, { color: filled ? Color.white : Color.LightPrimary }]}>
-          {text}
-        </AppText>
+        <AppText style={[Theme.bold, { color: contentColor }]}>{text}</AppText>
       )}
     </Pressable>
   );

@@ -32,7 +32,10 @@ function Field({ onSelect, errorText }: { onSelect: (v: string) => void; errorTe
 it('shows the placeholder, drops the choices, and shows the chosen one after closing', async () => {
   const onSelect = jest.fn();
   render(<Field onSelect={onSelect} />);
-  const field = screen.getByRole('button', { name: 'Tipo de Identificación' });
+  // Named by its label and the text it shows, so a voice user can say what they see.
+  const field = screen.getByRole('button', {
+    name: 'Tipo de Identificación, Seleccione un tipo de identificación',
+  });
   expect(await screen.findByText('Seleccione un tipo de identificación')).toBeOnTheScreen();
   expect(screen.queryByRole('menuitem')).toBeNull();
 
@@ -45,6 +48,7 @@ it('shows the placeholder, drops the choices, and shows the chosen one after clo
   expect(onSelect).toHaveBeenCalledWith('2');
   expect(screen.queryByRole('menuitem')).toBeNull();
   expect(screen.getByText('Ruc')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Tipo de Identificación, Ruc' })).toBe(field);
 
   // Pressing the field again while open closes it without a choice.
   fireEvent.press(field);

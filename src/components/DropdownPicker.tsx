@@ -11,7 +11,7 @@ export interface DropdownItem {
 }
 
 export interface DropdownPickerProps {
-  /** Screen-reader name of the field (the visible label is the screen's). */
+  /** The field's label (drawn by the screen); the control is named by it and the text it shows. */
   label: string;
   placeholder: string;
   items: readonly DropdownItem[];
@@ -23,6 +23,8 @@ export interface DropdownPickerProps {
   onSelect: (value: string) => void;
   errorText?: string;
   style?: StyleProp<ViewStyle>;
+  /** Draws the label above the field (label, picker and error text as one piece). */
+  showLabel?: boolean;
 }
 
 /**
@@ -42,27 +44,34 @@ export function DropdownPicker({
   onSelect,
   errorText,
   style,
+  showLabel = false,
 }: DropdownPickerProps) {
   const chosen = items.find((item) => item.value === value);
   const hasError = typeof errorText === 'string' && errorText !== '';
+  const shown = chosen ? chosen.label : placeholder;
 
   return (
-    <View style={[styles.block, style]}>
+    <View style={[styles.block, showLabel && styles.labelled, style]}>
+      {showLabel ? <AppText style={Theme.subtitle}>{label}</AppText> : null}
       <Pressable
         role="button"
-        accessibilityLabel={label}
-        accessibilityHint={chosen ? chosen.label : placeholder}
+        accessibilityLabel={`${label}, ${shown}`}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         aria-invalid={hasError}
         onPress={open ? onClose : onOpen}
-        style={[Theme.textInput, styles.field, open && Theme.textInputFocus]}
+        style={[
+          Theme.textInput,
+          styles.field,
+          showLabel && styles.fieldUnderLabel,
+          open && Theme.textInputFocus,
+        ]}
       >
         <AppText
           numberOfLines={1}
           style={[styles.text, chosen ? null : { color: Color.placeholderInput }]}
         >
-          {chosen ? chosen.label : placeholder}
+          {shown}
         </AppText>
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={24} color={Color.textDark} />
       </Pressable>
@@ -96,6 +105,8 @@ export function DropdownPicker({
 
 const styles = StyleSheet.create({
   block: { width: '100%', marginTop: 6, marginBottom: 20 },
+  labelled: { marginTop: 0 },
+  fieldUnderLabel: { marginTop: 6 },
   field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { flex: 1, fontFamily: fonts.primaryRegular, fontSize: 16, color: Color.textDark },
   list: {

@@ -1,5 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
+
+import { glyphMap } from '@app/icon-subset';
+
+import { IconGlyph } from '../platform/IconGlyph';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -10,18 +14,16 @@ interface IconProps {
   style?: ComponentProps<typeof MaterialCommunityIcons>['style'];
 }
 
-/** A glyph of the icon font; decorative unless its control labels it. */
+/**
+ * A glyph of the MaterialCommunityIcons font; decorative unless its control
+ * labels it. Only the glyphs named in the code are in the app's font: write
+ * the name as a text literal (see scripts/iconSubset.js).
+ */
 export function Icon({ name, size = 24, color, style }: IconProps) {
-  return (
-    <MaterialCommunityIcons
-      name={name}
-      size={size}
-      color={color}
-      style={style}
-      allowFontScaling={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-      aria-hidden
-    />
-  );
+  if (__DEV__ && !Object.prototype.hasOwnProperty.call(glyphMap, name)) {
+    console.warn(
+      `Icon "${name}" is not in the app's icon font: write its name as a literal in src/ and restart the bundler.`,
+    );
+  }
+  return <IconGlyph name={name} size={size} color={color} style={style} />;
 }

@@ -1,8 +1,9 @@
 import { forwardRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
+import { FIELD_KEYBOARD_BEHAVIOR } from '../platform/keyboardAvoidance';
 import { Color, Theme } from '../theme/theme';
 import { AppText, AppTextInput } from './AppText';
 import type { AppTextInputRef } from './AppText';
@@ -50,10 +51,7 @@ export const Input = forwardRef<AppTextInputRef, InputProps>(function Input(
   const hasError = typeof errorText === 'string' && errorText !== '';
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      style={[styles.block, containerStyle]}
-    >
+    <KeyboardAvoidingView behavior={FIELD_KEYBOARD_BEHAVIOR} style={[styles.block, containerStyle]}>
       {label ? <AppText style={Theme.subtitle}>{label}</AppText> : null}
       <View style={styles.fieldRow}>
         <AppTextInput

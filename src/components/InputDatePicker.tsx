@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DateTimePickerModal } from '../platform/DateTimePickerModal';
 import { formatPickerValue } from '../util/pickerFormat';
-import { Theme } from '../theme/theme';
+import { Color, Theme } from '../theme/theme';
 import { AppText } from './AppText';
-import { Input } from './Input';
 
 export interface InputDatePickerProps {
   label?: string;
@@ -16,7 +15,11 @@ export interface InputDatePickerProps {
   value?: Date | string | number;
 }
 
-/** A read-only field that opens the Spanish date (or time) picker when touched. */
+/**
+ * A field that opens the Spanish date (or time) picker when touched. It looks
+ * like a text field but is one button, named by its label and the date it
+ * shows, so a voice user can say what they see.
+ */
 export function InputDatePicker({
   label,
   errorText,
@@ -37,24 +40,21 @@ export function InputDatePicker({
   }
 
   const hasError = typeof errorText === 'string' && errorText !== '';
+  const name = label ?? (time ? 'Seleccionar hora' : 'Seleccionar fecha');
   return (
     <View style={styles.block}>
       <Pressable
         role="button"
-        accessibilityLabel={label ?? (time ? 'Seleccionar hora' : 'Seleccionar fecha')}
-        accessibilityValue={{ text: shown }}
+        accessibilityLabel={shown !== '' ? `${name}, ${shown}` : name}
+        aria-invalid={hasError}
         onPress={() => setOpen(true)}
       >
-        <View pointerEvents="none">
-          <Input
-            label={label}
-            value={shown}
-            editable={false}
-            containerStyle={styles.field}
-            focusable={false}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          />
+        {label ? <AppText style={Theme.subtitle}>{label}</AppText> : null}
+        <View style={[Theme.textInput, styles.field, open && Theme.textInputFocus]}>
+          {/* An empty field keeps the height of one line of text, like the text fields. */}
+          <AppText numberOfLines={1} style={styles.shown}>
+            {shown !== '' ? shown : '\u00a0'}
+          </AppText>
         </View>
       </Pressable>
       {/* Outside the button, so that screen readers announce it on its own. */}
@@ -80,6 +80,7 @@ export function InputDatePicker({
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 20 },
-  field: { marginBottom: 0 },
+  block: { width: '100%', marginBottom: 20 },
+  field: { marginTop: 6, justifyContent: 'center' },
+  shown: { fontSize: 16, color: Color.textDark },
 });

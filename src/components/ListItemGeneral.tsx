@@ -24,13 +24,8 @@ export function ListItemGeneral({
   icon,
   rightIcon,
 }: ListItemGeneralProps) {
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={[Theme.bottomDivider, styles.row]}
-    >
+  const content = (
+    <>
       {icon ? <Icon name={icon} size={24} color={Color.textDark} style={styles.icon} /> : null}
       <View style={styles.texts}>
         <AppText style={Theme.subtitle}>{title}</AppText>
@@ -41,6 +36,19 @@ export function ListItemGeneral({
       ) : (
         <Icon name="chevron-right" size={34} color="rgba(69, 75, 96, 0.25)" />
       )}
+    </>
+  );
+  // A row without an action is not a button, so a control drawn on its right
+  // (a delete icon) is not nested inside another control.
+  if (!onPress) return <View style={[Theme.bottomDivider, styles.row]}>{content}</View>;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[Theme.bottomDivider, styles.row]}
+    >
+      {content}
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import Svg, { Path, Text as SvgText } from 'react-native-svg';
+import { LogoDrawing } from '../platform/LogoDrawing';
 
-export const LOGO_VIEW_BOX = '0 0 140 34.641';
+export { LOGO_VIEW_BOX } from '../platform/logoDrawingTypes';
 
 export interface LogoArtworkProps {
   width: number;
@@ -12,33 +12,5 @@ export interface LogoArtworkProps {
  * teal below) and the short name. Drawn at width by width / 3.
  */
 export function LogoArtwork({ width, letterColor }: LogoArtworkProps) {
-  return (
-    <Svg
-      width={width}
-      height={width / 3}
-      viewBox={LOGO_VIEW_BOX}
-      role="img"
-      accessibilityLabel="ORVEN"
-    >
-      <Path
-        d="M4 15.5 C4 7.5 10 2 17.5 2 C25 2 31 7.5 31 13 C31 15.5 29 17 26.5 17 L17.5 17 C13.5 17 11.5 19.5 11 22.5 C6.5 21.5 4 18.5 4 15.5 Z"
-        fill="#FF6400"
-      />
-      <Path
-        d="M31 19.1 C31 27.1 25 32.6 17.5 32.6 C10 32.6 4 27.1 4 21.6 C4 19.1 6 17.6 8.5 17.6 L17.5 17.6 C21.5 17.6 23.5 15.1 24 12.1 C28.5 13.1 31 16.1 31 19.1 Z"
-        fill="#009CB6"
-      />
-      <SvgText
-        x={38}
-        y={26}
-        fill={letterColor}
-        fontSize={22}
-        fontWeight="bold"
-        fontFamily="Roboto-Bold"
-        letterSpacing={1}
-      >
-        ORVEN
-      </SvgText>
-    </Svg>
-  );
+  return <LogoDrawing width={width} letterColor={letterColor} />;
 }

@@ -1,53 +1,63 @@
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Modal, Portal } from 'react-native-paper';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Theme } from '../theme/theme';
+import { Color, Theme } from '../theme/theme';
 
 export interface ModalBottomProps {
   visible?: boolean;
   /** Called when the backdrop is pressed; the screen decides whether to close. */
   toggleOverlay?: () => void;
   overlayStyle?: StyleProp<ViewStyle>;
-  /** Slide-out time in ms; 0 keeps the modal's own closing. */
+  /** Kept for the owners that pass it; the closing fade has its own length. */
   animationOutTiming?: number;
   children?: ReactNode;
+  /** Screen-reader name of the dialog. */
+  accessibilityLabel?: string;
 }
 
+/**
+ * A card at the bottom of the screen over a dimmed backdrop, drawn in the
+ * portal layer (Paper's Portal and Modal, like every dialog of the app).
+ */
 export function ModalBottom({
   visible = false,
   toggleOverlay,
   overlayStyle,
-  animationOutTiming = 500,
   children,
+  accessibilityLabel,
 }: ModalBottomProps) {
   return (
-    <Modal
-      isVisible={visible}
-      onBackdropPress={toggleOverlay}
-      onBackButtonPress={toggleOverlay}
-      animationIn="slideInUp"
-      animationInTiming={500}
-      animationOut="slideOutDown"
-      {...(animationOutTiming > 0 ? { animationOutTiming } : {})}
-      style={styles.modal}
-      useNativeDriverForBackdrop
-    >
-      <View role="dialog" aria-modal style={[Theme.modalBottom, overlayStyle]}>
-        <View style={styles.knob} />
-        {children}
-      </View>
-    </Modal>
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={toggleOverlay ?? (() => undefined)}
+        dismissable={toggleOverlay !== undefined}
+        style={styles.modal}
+        contentContainerStyle={styles.container}
+      >
+        <View
+          role="dialog"
+          aria-modal
+          aria-label={accessibilityLabel}
+          style={[Theme.modalBottom, overlayStyle]}
+        >
+          <View style={styles.knob} />
+          {children}
+        </View>
+      </Modal>
+    </Portal>
   );
 }
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },
+  container: { flex: 1, backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0 },
   knob: {
     width: 40,
     height: 5,
-    backgroundColor: '#ECECEF',
+    backgroundColor: Color.divider,
     borderRadius: 3,
     alignSelf: 'center',
     marginTop: 8,

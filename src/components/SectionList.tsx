@@ -8,9 +8,9 @@ import { AppText } from './AppText';
 import { ListEmpty } from './ListEmpty';
 import { Loading } from './Loading';
 
+/** Any record; its `id` (when it has one) keys it. */
 export interface SectionItem {
   id?: string | number;
-  [field: string]: unknown;
 }
 
 export interface SectionListProps<T extends SectionItem> {

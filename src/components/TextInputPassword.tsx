@@ -8,12 +8,15 @@ import type { InputProps } from './Input';
 export interface TextInputPasswordProps extends Omit<InputProps, 'secureTextEntry' | 'iconRight'> {
   isVisiblePassword?: boolean;
   onPressVisiblePassword?: () => void;
+  /** Size of the eye button's glyph (26 unless the screen names another). */
+  eyeSize?: number;
 }
 
 export function TextInputPassword({
   label = 'Password',
   isVisiblePassword = false,
   onPressVisiblePassword,
+  eyeSize = 26,
   ...inputProps
 }: TextInputPasswordProps) {
   return (
@@ -30,7 +33,11 @@ export function TextInputPassword({
           onPress={onPressVisiblePassword}
           hitSlop={8}
         >
-          <Icon name={isVisiblePassword ? 'eye' : 'eye-off'} size={26} color={Color.BorderInput} />
+          <Icon
+            name={isVisiblePassword ? 'eye' : 'eye-off'}
+            size={eyeSize}
+            color={Color.BorderInput}
+          />
         </Pressable>
       )}
     />

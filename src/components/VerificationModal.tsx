@@ -19,7 +19,7 @@ export function VerificationModal({
   subtitle,
 }: VerificationModalProps) {
   return (
-    <ModalBottom visible={isVisible} toggleOverlay={toggleOverlay}>
+    <ModalBottom visible={isVisible} toggleOverlay={toggleOverlay} accessibilityLabel={title}>
       <View style={styles.content}>
         <SuccessEmblem size={80} />
         <AppText style={styles.title}>{title}</AppText>

@@ -148,16 +148,19 @@ describe('InputDatePicker', () => {
   it('shows the chosen date in Spanish and reopens on it', () => {
     const onChange = jest.fn();
     render(<InputDatePicker label="Fecha de nacimiento" onChange={onChange} />);
+    // One interactive element: a button, with no text box inside it.
+    expect(screen.root.findAll((node) => String(node.type) === 'TextInput')).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Fecha de nacimiento' }));
     const picker = screen.UNSAFE_getByProps({ mode: 'single', locale: 'es' });
     expect(picker.props.visible).toBe(true);
     expect(picker.props.locale).toBe('es');
     act(() => picker.props.onConfirm({ date: new Date(2024, 2, 5) }));
 
+    // Its name holds the label and the date it shows.
     expect(
-      screen.getByRole('button', { name: 'Fecha de nacimiento' }).props.accessibilityValue,
-    ).toEqual({ text: 'Marzo 5, 2024' });
-    expect(screen.getByDisplayValue('Marzo 5, 2024', { includeHiddenElements: true })).toBeTruthy();
+      screen.getByRole('button', { name: 'Fecha de nacimiento, Marzo 5, 2024' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Marzo 5, 2024')).toBeOnTheScreen();
     const chosen: Date = onChange.mock.calls[0][0];
     expect([chosen.getFullYear(), chosen.getMonth(), chosen.getDate()]).toEqual([2024, 2, 5]);
     const reopened = screen.UNSAFE_getByProps({ mode: 'single', locale: 'es' });
@@ -168,10 +171,10 @@ describe('InputDatePicker', () => {
 
   it('formats a time as 12-hour text and leaves the text on cancel', () => {
     render(<InputDatePicker label="Hora" time value={new Date(2024, 2, 5, 15, 30)} />);
-    expect(screen.getByDisplayValue('3:30 PM', { includeHiddenElements: true })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Hora' }));
+    expect(screen.getByText('3:30 PM')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Hora, 3:30 PM' }));
     act(() => screen.UNSAFE_getByProps({ label: 'Seleccione la hora' }).props.onDismiss());
-    expect(screen.getByDisplayValue('3:30 PM', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hora, 3:30 PM' })).toBeOnTheScreen();
     expect(screen.UNSAFE_getByProps({ label: 'Seleccione la hora' }).props.visible).toBe(false);
   });
 });

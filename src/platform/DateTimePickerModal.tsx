@@ -4,6 +4,9 @@ import {
   es,
   registerTranslation,
 } from 'react-native-paper-dates';
+import { PaperProvider } from 'react-native-paper';
+
+import { paperTheme } from '../theme/paperTheme';
 
 registerTranslation('es', es);
 
@@ -22,7 +25,17 @@ export interface DateTimePickerModalProps {
  * Modal date and time pickers in Spanish. react-native-paper-dates draws the
  * same dialogs on Android, iOS and the web, so this layer has one file.
  */
-export function DateTimePickerModal({
+export function DateTimePickerModal(props: DateTimePickerModalProps) {
+  // The signed-out screens have no UI-kit provider above them: the pickers
+  // bring the app's kit theme themselves.
+  return (
+    <PaperProvider theme={paperTheme}>
+      <Pickers {...props} />
+    </PaperProvider>
+  );
+}
+
+function Pickers({
   visible,
   mode,
   date,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
+import { Color } from '../theme/theme';
 import { alertQueue } from './alertQueue';
 import type { AlertButton, AlertRequest } from './alertTypes';
 
@@ -109,7 +110,7 @@ function AlertDialog({ request }: { request: AlertRequest }) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: Color.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -117,22 +118,22 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: '#fff',
+    backgroundColor: Color.dialogBackground,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, color: '#212121', fontFamily: 'Roboto-Medium', marginBottom: 12 },
-  message: { fontSize: 15, color: '#444444', marginBottom: 16 },
+  title: { fontSize: 18, color: Color.dialogTitle, fontFamily: 'Roboto-Medium', marginBottom: 12 },
+  message: { fontSize: 15, color: Color.dialogText, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
   buttonText: {
-    color: '#009ABF',
+    color: Color.Primary,
     fontSize: 14,
     fontFamily: 'Roboto-Medium',
     textTransform: 'uppercase',
   },
-  cancelText: { color: '#666666' },
-  destructiveText: { color: '#DB4337' },
+  cancelText: { color: Color.textAndIcon },
+  destructiveText: { color: Color.Danger },
 });

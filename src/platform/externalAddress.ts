@@ -1,13 +1,16 @@
-/** Schemes the app hands to the browser or the system: web pages, phone calls, e-mail. */
-export const OPENABLE_SCHEMES = ['http', 'https', 'tel', 'mailto'] as const;
+/**
+ * Schemes the app hands to the browser or the system: web pages, phone calls,
+ * e-mail, and WhatsApp's send link.
+ */
+export const OPENABLE_SCHEMES = ['http', 'https', 'tel', 'mailto', 'whatsapp'] as const;
 
 export type OpenableScheme = (typeof OPENABLE_SCHEMES)[number];
 
 /**
  * The scheme of an address the app may open outside itself, or undefined when
  * it must not be opened: anything but text, blanks or control characters
- * anywhere in it, a scheme other than http, https, tel and mailto, or a web
- * address without a host.
+ * anywhere in it, a scheme other than http, https, tel, mailto and whatsapp,
+ * a web address without a host, or a WhatsApp link other than its send link.
  */
 export function openableScheme(address: unknown): OpenableScheme | undefined {
   if (typeof address !== 'string' || address === '') return undefined;
@@ -19,5 +22,6 @@ export function openableScheme(address: unknown): OpenableScheme | undefined {
   if ((scheme === 'http' || scheme === 'https') && !/^https?:\/\/[^/?#\\]+/i.test(address)) {
     return undefined;
   }
+  if (scheme === 'whatsapp' && !/^whatsapp:\/\/send\?/i.test(address)) return undefined;
   return scheme as OpenableScheme;
 }

@@ -5,35 +5,33 @@ import { Platform } from 'react-native';
 import { SHARE_TITLE, tempPdfName } from './tempFileName';
 import { isWebAddress } from './webAddress';
 
-/** A document downloaded for sharing. */
-export interface DownloadedFile {
-  /** The file's address on the device ("file://…"). */
-  uri: string;
-  name: string;
-}
+import type { DownloadedFile, FileShare } from './fileShare.types';
+
+export type { DownloadedFile };
 
 /**
  * Downloads a PDF into the app's document directory, or undefined when the
  * address is not a web page or the download fails.
  */
-export async function downloadForSharing(address: string): Promise<DownloadedFile | undefined> {
-  if (!isWebAddress(address)) return undefined;
-  const name = tempPdfName();
-  try {
-    const file = await File.downloadFileAsync(address, new File(Paths.document, name));
-    const uri =
-      Platform.OS === 'android' && !file.uri.startsWith('file://')
-        ? `file://${file.uri}`
-        : file.uri;
-    return { uri, name };
-  } catch (error) {
-    console.log(`downloadForSharing: ${error instanceof Error ? error.message : 'failed'}`);
-    return undefined;
-  }
-}
+export const downloadForSharing: FileShare['downloadForSharing'] =
+  async function downloadForSharing(address) {
+    if (!isWebAddress(address)) return undefined;
+    const name = tempPdfName();
+    try {
+      const file = await File.downloadFileAsync(address, new File(Paths.document, name));
+      const uri =
+        Platform.OS === 'android' && !file.uri.startsWith('file://')
+          ? `file://${file.uri}`
+          : file.uri;
+      return { uri, name };
+    } catch (error) {
+      console.log(`downloadForSharing: ${error instanceof Error ? error.message : 'failed'}`);
+      return undefined;
+    }
+  };
 
 /** The platform's share sheet for the file; a cancelled share changes nothing. */
-export async function shareFile(file: DownloadedFile): Promise<void> {
+export const shareFile: FileShare['shareFile'] = async function shareFile(file) {
   try {
     await Sharing.shareAsync(file.uri, {
       dialogTitle: SHARE_TITLE,
@@ -43,4 +41,4 @@ export async function shareFile(file: DownloadedFile): Promise<void> {
   } catch (error) {
     console.log(`shareFile: ${error instanceof Error ? error.message : 'failed'}`);
   }
-}
+};

@@ -1,28 +1,26 @@
 import { SHARE_TITLE, tempPdfName } from './tempFileName';
 import { isWebAddress } from './webAddress';
 
-/** A document downloaded for sharing, held in the page's memory. */
-export interface DownloadedFile {
-  uri: string;
-  name: string;
-  blob: Blob;
-}
+import type { DownloadedFile, FileShare } from './fileShare.types';
+
+export type { DownloadedFile };
 
 /** Fetches the PDF, or undefined when the address is not a web page or the download fails. */
-export async function downloadForSharing(address: string): Promise<DownloadedFile | undefined> {
-  if (!isWebAddress(address)) return undefined;
-  try {
-    const response = await fetch(address);
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    const blob = await response.blob();
-    return { uri: address, name: tempPdfName(), blob };
-  } catch (error) {
-    console.log(`downloadForSharing: ${error instanceof Error ? error.message : 'failed'}`);
-    return undefined;
-  }
-}
+export const downloadForSharing: FileShare['downloadForSharing'] =
+  async function downloadForSharing(address) {
+    if (!isWebAddress(address)) return undefined;
+    try {
+      const response = await fetch(address);
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      const blob = await response.blob();
+      return { uri: address, name: tempPdfName(), blob };
+    } catch (error) {
+      console.log(`downloadForSharing: ${error instanceof Error ? error.message : 'failed'}`);
+      return undefined;
+    }
+  };
 
-function saveAs(file: DownloadedFile): void {
+function saveAs(file: DownloadedFile & { blob: Blob }): void {
   const link = document.createElement('a');
   const objectUrl = URL.createObjectURL(file.blob);
   link.href = objectUrl;
@@ -39,7 +37,9 @@ function saveAs(file: DownloadedFile): void {
  * (the Web Share API); elsewhere the PDF is saved as a download. A cancelled
  * share changes nothing.
  */
-export async function shareFile(file: DownloadedFile): Promise<void> {
+export const shareFile: FileShare['shareFile'] = async function shareFile(file) {
+  // Only a file this layer downloaded holds its bytes.
+  if (!file.blob) return;
   const shared = new File([file.blob], file.name, { type: 'application/pdf' });
   const data: ShareData = { title: SHARE_TITLE, files: [shared] };
   if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
@@ -51,5 +51,5 @@ export async function shareFile(file: DownloadedFile): Promise<void> {
     }
     return;
   }
-  saveAs(file);
-}
+  saveAs({ ...file, blob: file.blob });
+};

@@ -1,3 +1,5 @@
+import type { KeyValueStore } from './keyValueStore.types';
+
 /**
  * Persistent text storage of the browser. localStorage is synchronous and may
  * throw (private mode, quota, storage disabled); wrapping each operation in a
@@ -10,7 +12,7 @@ function store(): Storage {
   return window.localStorage;
 }
 
-export const keyValueStore = {
+export const keyValueStore: KeyValueStore = {
   getItem: async (key: string): Promise<string | null> => store().getItem(key),
   setItem: async (key: string, value: string): Promise<void> => store().setItem(key, value),
   removeItem: async (key: string): Promise<void> => store().removeItem(key),

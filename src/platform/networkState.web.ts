@@ -1,8 +1,12 @@
+import type { SubscribeToConnectivity } from './networkState.types';
+
 /**
  * The browser's connectivity: `navigator.onLine` at subscription, then every
  * "online"/"offline" event of the window.
  */
-export function subscribeToConnectivity(onReport: (connected: boolean) => void): () => void {
+export const subscribeToConnectivity: SubscribeToConnectivity = function subscribeToConnectivity(
+  onReport,
+) {
   if (typeof window === 'undefined') return () => undefined;
   const report = () => onReport(window.navigator.onLine === true);
   window.addEventListener('online', report);
@@ -12,4 +16,4 @@ export function subscribeToConnectivity(onReport: (connected: boolean) => void):
     window.removeEventListener('online', report);
     window.removeEventListener('offline', report);
   };
-}
+};

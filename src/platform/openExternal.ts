@@ -1,13 +1,14 @@
 import { Linking } from 'react-native';
 
 import { openableScheme } from './externalAddress';
+import type { OpenExternal } from './openExternal.types';
 
 /**
  * Opens a web page in the device's browser, or a tel:/mailto: address in the
  * phone or e-mail application. Any other scheme is refused. Resolves to true
  * when the system took the address, false when it was refused or failed.
  */
-export async function openExternal(address: string): Promise<boolean> {
+export const openExternal: OpenExternal = async function openExternal(address) {
   if (openableScheme(address) === undefined) return false;
   try {
     await Linking.openURL(address);
@@ -15,4 +16,4 @@ export async function openExternal(address: string): Promise<boolean> {
   } catch {
     return false;
   }
-}
+};

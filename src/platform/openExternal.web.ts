@@ -1,4 +1,5 @@
 import { openableScheme } from './externalAddress';
+import type { OpenExternal } from './openExternal.types';
 
 /**
  * Opens a web page in a new browser tab (without access back to the app), or
@@ -6,7 +7,7 @@ import { openableScheme } from './externalAddress';
  * system's application. Any other scheme is refused. Resolves to true when
  * the browser was given the address.
  */
-export async function openExternal(address: string): Promise<boolean> {
+export const openExternal: OpenExternal = async function openExternal(address) {
   const scheme = openableScheme(address);
   if (scheme === undefined || typeof document === 'undefined') return false;
   try {
@@ -24,4 +25,4 @@ export async function openExternal(address: string): Promise<boolean> {
   } catch {
     return false;
   }
-}
+};

@@ -1,17 +1,15 @@
-import { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold } from '@expo-google-fonts/roboto';
 import { useFonts } from 'expo-font';
 
-export const FONT_FACES = {
-  'Roboto-Regular': Roboto_400Regular,
-  'Roboto-Medium': Roboto_500Medium,
-  'Roboto-Bold': Roboto_700Bold,
-};
+import { FONT_FACES } from './useAppFonts.types';
+import type { UseAppFonts } from './useAppFonts.types';
+
+export { FONT_FACES };
 
 /**
  * Loads the three Roboto faces. On the phone the splash screen stays until
  * they are ready (or failed, in which case the system font is used).
  */
-export function useAppFonts(): boolean {
+export const useAppFonts: UseAppFonts = function useAppFonts() {
   const [loaded, error] = useFonts(FONT_FACES);
   return loaded || error !== null;
-}
+};

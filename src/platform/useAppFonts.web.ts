@@ -1,17 +1,10 @@
-import { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold } from '@expo-google-fonts/roboto';
-import { useFonts } from 'expo-font';
-
-export const FONT_FACES = {
-  'Roboto-Regular': Roboto_400Regular,
-  'Roboto-Medium': Roboto_500Medium,
-  'Roboto-Bold': Roboto_700Bold,
-};
+import type { UseAppFonts } from './useAppFonts.types';
 
 /**
- * In the browser the faces are added as @font-face rules and the page swaps
- * them in when they arrive, so the first screen does not wait for them.
+ * In the browser the page declares the three faces itself (CSS @font-face
+ * in index.html, WOFF2, `font-display: swap`, the sign-in screen's two faces
+ * preloaded): nothing to load here and nothing to wait for.
  */
-export function useAppFonts(): boolean {
-  useFonts(FONT_FACES);
+export const useAppFonts: UseAppFonts = function useAppFonts() {
   return true;
-}
+};

@@ -1,0 +1,206 @@
+import { forwardRef, useImperativeHandle } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import Modal from 'react-native-modal';
+
+import { ButtonGeneral } from './ButtonGeneral';
+import { AppText } from './AppText';
+import { Icon } from './Icon';
+import { modalContentProps } from '../platform/modalDialog';
+import { WebView } from '../platform/WebView';
+import { Color } from '../theme/theme';
+import { useWebViewModal } from './useWebViewModal';
+import { displayedHost } from './webViewAddress';
+
+/** The owner's handle on the sheet. */
+export interface WebViewModalHandle {
+  open: () => void;
+  close: () => void;
+}
+
+export interface WebViewModalProps {
+  /** The address to load; set it before opening. */
+  urlView: string;
+  /** Kept for the owners that pass it; the sheet does not read it. */
+  downloading?: boolean;
+}
+
+/**
+ * The in-app browser: a bottom sheet with a small browser header, a progress
+ * bar and the web view; for documents, a footer to share or download the PDF.
+ * Every close marks the payment page closed and completes a pending
+ * membership purchase.
+ */
+export const WebViewModal = forwardRef<WebViewModalHandle, WebViewModalProps>(function WebViewModal(
+  { urlView },
+  ref,
+) {
+  const { width, height } = useWindowDimensions();
+  const modal = useWebViewModal(urlView);
+  const { state } = modal;
+  useImperativeHandle(ref, () => ({ open: modal.openSheet, close: modal.closeSheet }), [
+    modal.openSheet,
+    modal.closeSheet,
+  ]);
+
+  const sheetHeight = height - (Platform.OS === 'ios' ? 80 : 30);
+  const hostColor = state.secure ? Color.secureHost : Color.plainHost;
+  const barShift = modal.progress.interpolate({
+    inputRange: [0, 0.2, 0.5, 1, 2],
+    outputRange: [-width, -width + 80, -width + 220, 0, 0],
+  });
+  const barOpacity = modal.progress.interpolate({
+    inputRange: [0, 0.1, 1, 2],
+    outputRange: [0, 1, 1, 0],
+  });
+
+  return (
+    <Modal
+      isVisible={state.visible}
+      style={styles.modal}
+      animationIn="slideInUp"
+      animationOut="slideOutDown"
+      animationInTiming={500}
+      animationOutTiming={500}
+      avoidKeyboard={false}
+      propagateSwipe
+      useNativeDriverForBackdrop
+      // The web's modal layer is a dialog of its own: it carries the name too.
+      {...{ 'aria-label': 'Navegador' }}
+    >
+      <View {...modalContentProps('Navegador')} style={[styles.sheet, { height: sheetHeight }]}>
+        <View style={styles.header}>
+          <Animated.View
+            pointerEvents="none"
+            testID="webview-progress"
+            style={[
+              styles.progress,
+              { width, opacity: barOpacity, transform: [{ translateX: barShift }] },
+            ]}
+          />
+          <Pressable
+            role="button"
+            accessibilityLabel="Cerrar"
+            onPress={modal.closeSheet}
+            style={styles.control}
+          >
+            <Icon name="close" size={24} color={Color.textDark} />
+          </Pressable>
+          <View
+            accessible
+            role="img"
+            accessibilityLabel="Atrás"
+            accessibilityState={{ disabled: !state.canGoBack }}
+            style={[styles.control, { opacity: state.canGoBack ? 1 : 0.2 }]}
+          >
+            <Icon name="arrow-left" size={22} color={Color.textDark} />
+          </View>
+          <View style={styles.address}>
+            {state.secure ? (
+              <View accessible role="img" accessibilityLabel="Conexión segura">
+                <Icon name="lock" size={14} color={Color.secureHost} />
+              </View>
+            ) : null}
+            <AppText
+              numberOfLines={1}
+              testID="webview-host"
+              style={[styles.host, { color: hostColor }]}
+            >
+              {displayedHost(state.host)}
+            </AppText>
+          </View>
+          <Pressable
+            role="button"
+            accessibilityLabel="Recargar"
+            onPress={modal.reload}
+            style={styles.control}
+          >
+            <Icon name="reload" size={22} color={Color.textDark} />
+          </Pressable>
+          <View style={styles.control}>
+            <Icon name="dots-vertical" size={22} color={Color.textDark} />
+          </View>
+        </View>
+        {state.visible ? (
+          <WebView
+            key={state.opening}
+            ref={modal.web}
+            url={urlView}
+            accessibilityLabel="Página"
+            testID="webview-modal-page"
+            style={styles.page}
+            incognito
+            startInLoadingState
+            showsVerticalScrollIndicator={false}
+            allowsFullscreenVideo
+            allowsInlineMediaPlayback
+            onLoadStart={() => modal.handleLoad('start')}
+            onLoadProgress={() => modal.handleLoad('progress')}
+            onLoadEnd={() => modal.handleLoad('end')}
+            onError={modal.closeSheet}
+            onNavigationChange={modal.handleNavigation}
+            onMessage={modal.handleMessage}
+          />
+        ) : (
+          <View style={styles.page} />
+        )}
+        {state.documentMode ? (
+          <View style={styles.footer}>
+            {state.sharing ? (
+              <ActivityIndicator
+                size="large"
+                color={Color.Primary}
+                accessibilityLabel="Descargando"
+              />
+            ) : null}
+            <ButtonGeneral
+              type="outline"
+              text="Compartir PDF"
+              onPress={() => void modal.sharePdf()}
+            />
+            <ButtonGeneral type="outline" text="Descargar PDF" onPress={modal.downloadPdf} />
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: Color.cardBackground,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  header: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color.divider,
+    overflow: 'hidden',
+  },
+  progress: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: Color.progressTrack,
+  },
+  control: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
+  address: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  host: { marginLeft: 4, fontSize: 14, flexShrink: 1 },
+  page: { flex: 1 },
+  footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: Color.cardBackground },
+});

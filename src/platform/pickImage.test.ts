@@ -1,0 +1,16 @@
+// The browser's version of the pick; the data URI reading is what can go wrong there.
+const { splitDataUrl } = jest.requireActual<typeof import('./pickImage.web')>('./pickImage.web');
+
+describe('reading a picked file in the browser', () => {
+  it.each<[string, { mimeType: string; base64: string } | undefined]>([
+    ['data:image/png;base64,iVBORw0KGgo=', { mimeType: 'image/png', base64: 'iVBORw0KGgo=' }],
+    ['data:image/jpeg;base64,/9j/4AAQ', { mimeType: 'image/jpeg', base64: '/9j/4AAQ' }],
+    ['data:image/png;name=foto.png;base64,AAAA', { mimeType: 'image/png', base64: 'AAAA' }],
+    ['data:;base64,AAAA', undefined],
+    ['data:text/plain,hola', undefined],
+    ['blob:http://x/1', undefined],
+    ['', undefined],
+  ])('%j → %j', (uri, parts) => {
+    expect(splitDataUrl(uri)).toEqual(parts);
+  });
+});
