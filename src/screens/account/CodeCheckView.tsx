@@ -5,7 +5,8 @@ import { AppText } from '../../components/AppText';
 import { CodeInput } from '../../components/CodeInput';
 import { Header } from '../../components/Header';
 import { Icon } from '../../components/Icon';
-import { Color, Theme, fonts } from '../../theme/theme';
+import { Screen } from '../../components/Screen';
+import { Color, fonts } from '../../theme/theme';
 
 export interface CodeCheckViewProps {
   email: string;
@@ -28,7 +29,7 @@ export function CodeCheckView({
 }: CodeCheckViewProps) {
   const { height } = useWindowDimensions();
   return (
-    <View style={[Theme.container, styles.column, { paddingTop: height * 0.3 }]}>
+    <Screen inset={30} contentStyle={[styles.column, { paddingTop: height * 0.3 }]}>
       <Header title="Verificación" onPress={onBack} />
       <AppText style={styles.title}>Verificación</AppText>
       <AppText style={styles.text}>
@@ -40,12 +41,12 @@ export function CodeCheckView({
       </View>
       <CodeInput value={code} onChangeText={onChangeCode} editable={editable} />
       <View style={styles.footer}>{footer}</View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 30, alignItems: 'stretch' },
+  column: { alignItems: 'stretch' },
   title: {
     fontFamily: fonts.primaryBold,
     fontSize: 20,
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center' },
 });
 
+/** The links under the boxes: bold, in the light primary colour, not underlined. */
 export const codeLinkStyle = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
   text: { fontFamily: fonts.primaryBold, color: Color.LightPrimary, fontSize: 16 },
 });

@@ -1,10 +1,5 @@
-import {
-  BAD_EMAIL_FORMAT,
-  REQUIRED,
-  emailProblem,
-  isBlankAnswer,
-  looselyEquals,
-} from './accountRules';
+import { isBlankAnswer, looselyEquals } from '../../api/answers';
+import { BAD_EMAIL_FORMAT, REQUIRED, emailProblem } from './accountRules';
 
 describe('emailProblem', () => {
   it.each([

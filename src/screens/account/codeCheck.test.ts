@@ -1,6 +1,6 @@
 import {
-  accountRecordParam,
   codeMatches,
+  codeRequestBody,
   codeRequestPath,
   decideCodeRequest,
   decideRegisterFromCode,
@@ -30,6 +30,14 @@ describe('codeMatches', () => {
 it('puts the user id in the code request address, encoded', () => {
   expect(codeRequestPath('0912345678')).toBe('/otpuser?user_id=0912345678');
   expect(codeRequestPath('1&user_id=2#x')).toBe('/otpuser?user_id=1%26user_id%3D2%23x');
+  expect(codeRequestPath(1024)).toBe('/otpuser?user_id=1024');
+});
+
+it.each<[string | number, unknown]>([
+  [1024, { user_id: 1024 }],
+  ['1024', { user_id: '1024' }],
+])('the code request body carries the user id %j with its own type', (id, body) => {
+  expect(codeRequestBody(id)).toStrictEqual(body);
 });
 
 describe('decideCodeRequest', () => {
@@ -75,17 +83,6 @@ describe('decideRegisterFromCode', () => {
 });
 
 describe('parameters', () => {
-  const record = { name: 'JUAN', id: '1' };
-  it.each<[unknown, unknown]>([
-    [record, record],
-    [JSON.stringify(record), record],
-    ['not json', 'not json'],
-    ['[1]', '[1]'],
-    [undefined, undefined],
-  ])('account record %j → %j', (param, value) => {
-    expect(accountRecordParam(param)).toEqual(value);
-  });
-
   it.each<[unknown, unknown]>([
     [4821, 4821],
     ['4821', '4821'],
@@ -99,9 +96,10 @@ describe('parameters', () => {
   it.each<[unknown, string]>([
     [{ name: 'JUAN' }, 'JUAN'],
     [{ names: 'JUAN' }, ''],
-    ['JUAN', ''],
-    [null, ''],
+    [{ name: 12 }, '12'],
+    [{ name: null }, ''],
+    [undefined, ''],
   ])('name of %j → %j', (param, name) => {
-    expect(recordName(param)).toBe(name);
+    expect(recordName(param as never)).toBe(name);
   });
 });

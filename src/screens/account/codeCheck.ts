@@ -1,6 +1,6 @@
-import type { JsonValue } from '../../api/http';
-import { fieldOf, isBlankAnswer, looselyEquals } from './accountRules';
-import type { Answer } from './accountRules';
+import { fieldOf, isBlankAnswer, looselyEquals, textOf } from '../../api/answers';
+import type { Answer } from '../../api/answers';
+import type { BackendRecord } from '../../app/navigationTypes';
 
 /** A code issued by the main API: a number or a text. */
 export type IssuedCode = string | number;
@@ -22,12 +22,16 @@ export function codeMatches(typed: string, expected: unknown): boolean {
   return false;
 }
 
+/** A user id as the backend delivered it: a number or a text. */
+export type UserId = string | number;
+
 /** The code request's address: the user id goes in the query, encoded. */
-export function codeRequestPath(userId: string): string {
-  return `/otpuser?user_id=${encodeURIComponent(userId)}`;
+export function codeRequestPath(userId: UserId): string {
+  return `/otpuser?user_id=${encodeURIComponent(String(userId))}`;
 }
 
-export function codeRequestBody(userId: string): { user_id: string } {
+/** The code request's body: the user id with the type it was received in. */
+export function codeRequestBody(userId: UserId): { user_id: UserId } {
   return { user_id: userId };
 }
 
@@ -67,6 +71,7 @@ export function welcomeMailBody(email: string, company: string, username: string
   return { email, company, username };
 }
 
+/** What an account creation answer means. */
 export type CreationOutcome = 'connection' | 'exists' | 'created';
 
 /** `/register`: "ok" in `status` (loosely) means created. */
@@ -75,26 +80,9 @@ export function decideRegisterFromCode(answer: Answer): CreationOutcome {
   return looselyEquals(fieldOf(answer, 'status'), 'ok') ? 'created' : 'exists';
 }
 
-/**
- * The account record handed to the code check. The web address of the screen
- * carries it as JSON text, which is read back into the record; a record
- * handed over in the app is used unchanged.
- */
-export function accountRecordParam(param: unknown): unknown {
-  if (typeof param !== 'string') return param;
-  try {
-    const parsed: unknown = JSON.parse(param);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? parsed : param;
-  } catch {
-    return param;
-  }
-}
-
 /** The user's name in the welcome mail sent from the code check. */
-export function recordName(record: unknown): string {
-  if (typeof record !== 'object' || record === null) return '';
-  const name = (record as { [key: string]: JsonValue }).name;
-  return typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '';
+export function recordName(record: BackendRecord | undefined): string {
+  return textOf(record?.name) ?? '';
 }
 
 /** A code handed to a screen by the app (a number or text) or by its web address (text). */

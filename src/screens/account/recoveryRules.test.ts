@@ -19,13 +19,15 @@ describe('decideLookup', () => {
     [{ status: 'ok' }, { kind: 'unusable' }],
     [{ status: 'ok', data: [] }, { kind: 'unusable' }],
     [{ status: 'ok', data: { name: 'x' } }, { kind: 'unusable' }],
+    [{ status: 'ok', data: { id: '' } }, { kind: 'unusable' }],
+    [{ status: 'ok', data: { id: null } }, { kind: 'unusable' }],
     [
       { status: 'ok', data },
       { kind: 'found', record: data, userId: '0912345678' },
     ],
     [
       { status: 'ok', data: { id: 77 } },
-      { kind: 'found', record: { id: 77 }, userId: '77' },
+      { kind: 'found', record: { id: 77 }, userId: 77 },
     ],
   ])('%j → %j', (answer, outcome) => {
     expect(decideLookup(answer as never)).toEqual(outcome);
@@ -37,8 +39,14 @@ describe('validateNewPassword', () => {
     [{ password: '', repeat: '' }, { password: '[Requerido]', repeat: '[Requerido]' }, false],
     [{ password: 'a', repeat: '' }, { password: '', repeat: '[Requerido]' }, false],
     [{ password: '', repeat: 'a' }, { password: '[Requerido]', repeat: '' }, false],
-    // The two are not compared.
-    [{ password: 'a', repeat: 'b' }, { password: '', repeat: '' }, true],
+    [{ password: 'a', repeat: 'a' }, { password: '', repeat: '' }, true],
+    // A repetition that differs is refused under it.
+    [{ password: 'a', repeat: 'b' }, { password: '', repeat: '[Datos incorrectos]' }, false],
+    [
+      { password: 'Clave', repeat: 'Clave ' },
+      { password: '', repeat: '[Datos incorrectos]' },
+      false,
+    ],
   ])('%j', (fields, errors, valid) => {
     expect(validateNewPassword(fields)).toEqual({ errors, valid });
   });

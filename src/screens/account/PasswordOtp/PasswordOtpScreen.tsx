@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { AuthScreenProps } from '../../../app/navigationTypes';
+import { ButtonGeneral } from '../../../components/ButtonGeneral';
+import { Header } from '../../../components/Header';
+import { Screen } from '../../../components/Screen';
+import { TextInputPassword } from '../../../components/TextInputPassword';
+import { usePasswordOtp } from './usePasswordOtp';
+import type { PasswordOtpViewProps } from './usePasswordOtp';
+
+/** Password recovery: the new password. */
+export function PasswordOtpScreen({ navigation, route }: AuthScreenProps<'PasswordOtp'>) {
+  const form = usePasswordOtp(route.params, navigation);
+  // Without the user record (a reload) the screen hands over to the e-mail entry at once.
+  return form ? <PasswordOtpView {...form} /> : null;
+}
+
+export function PasswordOtpView({
+  fields,
+  errors,
+  visible,
+  busy,
+  onChangePassword,
+  onChangeRepeat,
+  onTogglePassword,
+  onToggleRepeat,
+  onSubmit,
+  onBack,
+}: PasswordOtpViewProps) {
+  return (
+    <Screen
+      avoidKeyboard
+      header={<Header title="Cambiar Contraseña" onPress={onBack} />}
+      footerStyle={styles.bottom}
+      footer={
+        <ButtonGeneral
+          text="Cambiar Contraseña"
+          type="filled"
+          loading={busy}
+          onPress={() => void onSubmit()}
+        />
+      }
+    >
+      <View style={styles.fields}>
+        <TextInputPassword
+          label="Nueva Contraseña"
+          value={fields.password}
+          onChangeText={onChangePassword}
+          errorText={errors.password}
+          isVisiblePassword={visible.password}
+          onPressVisiblePassword={onTogglePassword}
+        />
+        <TextInputPassword
+          label="Repetir Nueva Contraseña"
+          value={fields.repeat}
+          onChangeText={onChangeRepeat}
+          errorText={errors.repeat}
+          isVisiblePassword={visible.repeat}
+          onPressVisiblePassword={onToggleRepeat}
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { flex: 1, marginTop: 80 },
+  bottom: { paddingBottom: 20 },
+});
