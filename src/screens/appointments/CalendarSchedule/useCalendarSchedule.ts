@@ -1,0 +1,247 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { GlobalAlert } from '../../../components/GlobalAlert';
+import { useSingleFlight } from '../../../components/useSingleFlight';
+import {
+  appointmentStatusCall,
+  checkCurrentTransaction,
+  clearCurrentRequest,
+  storeCurrentRequestId,
+} from '../../../api/paymentSession';
+import { getFromStorage } from '../../../session/storage';
+import { StorageKeys } from '../../../session/storageKeys';
+import { createAppointmentOrder, fetchDoctorsOfDay, fetchFreeSlots } from '../api';
+import type { DoctorOfDay, FreeSlot } from '../api';
+import { bookingWindow, canPick, pickedWeekdayNumber } from './booking';
+import { appointmentOrderBody } from './orderBody';
+import type { BillingData, Modality } from './orderBody';
+
+export const PENDING_TITLE = 'ORVEN';
+export const PENDING_MESSAGE =
+  'La transacción anterior aún se encuentra pendiente de aprobación por favor intentar luego. Gracias.';
+
+/** Between opening the panel and asking for the slots. */
+export const SLOTS_DELAY_MS = 500;
+/** The pay button's spinner lasts this long after the payment page opens. */
+export const PAY_SPINNER_MS = 2000;
+
+export type BillingField = keyof BillingData;
+
+export interface Patient {
+  nameComplete: string;
+  nombres: string;
+  documento: string;
+  documentoUsuario: string;
+  correoUsuario: string;
+}
+
+const EMPTY_BILLING: BillingData = {
+  cedula: '',
+  nombre: '',
+  email: '',
+  direccion: '',
+  ciudad: '',
+  telefono: '',
+};
+
+const EMPTY_PATIENT: Patient = {
+  nameComplete: '',
+  nombres: '',
+  documento: '',
+  documentoUsuario: '',
+  correoUsuario: '',
+};
+
+const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+export interface PaymentNavigation {
+  navigate: (route: 'PagoViewer', params: { url: string }) => void;
+}
+
+/** The booking screen: day, doctors, slots, confirmation, billing and payment. */
+export function useCalendarSchedule(navigation: PaymentNavigation) {
+  // Dates are taken once, when the screen is created.
+  const [created] = useState(() => new Date());
+  const [bookable] = useState(() => bookingWindow(created));
+
+  const [selectedDay, setSelectedDay] = useState(bookable.first);
+  const [dayNumber, setDayNumber] = useState(bookable.firstWeekday);
+  const [doctors, setDoctors] = useState<DoctorOfDay[]>([]);
+  // The doctors of tomorrow load as soon as the screen is first shown.
+  const [isLoading, setIsLoading] = useState(true);
+  const loadingDay = useRef(true);
+
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [slots, setSlots] = useState<FreeSlot[]>([]);
+  const [loadingSlots, setLoadingSlots] = useState(false);
+  const slotsAsked = useRef(0);
+  const [chosen, setChosen] = useState<FreeSlot | undefined>(undefined);
+  const [editPanel, setEditPanel] = useState(false);
+  const [modality, setModality] = useState<Modality>('PRESENCIAL');
+
+  const [patient, setPatient] = useState<Patient>(EMPTY_PATIENT);
+  const [billing, setBilling] = useState<BillingData>(EMPTY_BILLING);
+
+  const flight = useSingleFlight();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showDoctors = useCallback((outcome: Awaited<ReturnType<typeof fetchDoctorsOfDay>>) => {
+    loadingDay.current = false;
+    if (!mounted.current) return;
+    setDoctors(outcome.kind === 'ok' ? outcome.items : []);
+    setIsLoading(false);
+  }, []);
+
+  // First shown: the doctors of tomorrow and the patient's data.
+  useEffect(() => {
+    void fetchDoctorsOfDay(bookable.firstWeekday, bookable.first).then(showDoctors);
+    void (async () => {
+      const email = (await getFromStorage(StorageKeys.email)) ?? '';
+      const name = (await getFromStorage(StorageKeys.name)) ?? '';
+      const ruc = (await getFromStorage(StorageKeys.ruc)) ?? '';
+      if (!mounted.current) return;
+      setPatient({
+        nameComplete: name,
+        nombres: name,
+        documento: ruc,
+        documentoUsuario: ruc,
+        correoUsuario: email,
+      });
+      setBilling((current) => ({ ...current, email, nombre: name, cedula: ruc }));
+    })();
+  }, [showDoctors, bookable]);
+
+  /** A day picked in the calendar; dropped while a day loads or outside the bookable. */
+  const pickDay = useCallback(
+    (date: string) => {
+      if (loadingDay.current || !canPick(date, bookable)) return;
+      const day = pickedWeekdayNumber(date);
+      loadingDay.current = true;
+      setIsLoading(true);
+      setSelectedDay(date);
+      setDayNumber(day);
+      void fetchDoctorsOfDay(day, date).then(showDoctors);
+    },
+    [showDoctors, bookable],
+  );
+
+  /** "Ver disponibilidad": opens the panel, then asks for the doctor's slots. */
+  const slotsPending = useRef(false);
+  const panelShown = useRef(false);
+  const showAvailability = useCallback(
+    (doctor: DoctorOfDay) => {
+      // Presses while the open panel waits for its slots start nothing more.
+      if (panelShown.current && slotsPending.current) return;
+      panelShown.current = true;
+      slotsPending.current = true;
+      const asked = ++slotsAsked.current;
+      setLoadingSlots(true);
+      setPanelOpen(true);
+      void (async () => {
+        await wait(SLOTS_DELAY_MS);
+        const found = await fetchFreeSlots(dayNumber, selectedDay, doctor.doctorId);
+        if (!mounted.current || asked !== slotsAsked.current) return;
+        slotsPending.current = false;
+        setSlots(found);
+        setLoadingSlots(false);
+      })();
+    },
+    [dayNumber, selectedDay],
+  );
+
+  /** Closing the panel returns it to the slot list next time; an open billing edit stays. */
+  const closePanel = useCallback(() => {
+    panelShown.current = false;
+    setPanelOpen(false);
+    setChosen(undefined);
+  }, []);
+
+  const chooseSlot = useCallback((slot: FreeSlot) => setChosen(slot), []);
+  const changeSlot = useCallback(() => setChosen(undefined), []);
+
+  const setInputTextValue = useCallback((field: BillingField, value: string) => {
+    setBilling((current) => ({ ...current, [field]: value }));
+  }, []);
+
+  const prepareLinkAndOpen = useCallback(
+    async (slot: FreeSlot) => {
+      await clearCurrentRequest();
+      const storedCity = await getFromStorage(StorageKeys.ciudad);
+      const body = appointmentOrderBody({
+        storedCity,
+        patient: {
+          nombres: patient.nombres,
+          apellidos: '',
+          documento: patient.documento,
+          correoUsuario: patient.correoUsuario,
+          telefono: '',
+          direccion: '',
+          fechaNacimiento: created,
+        },
+        billing,
+        slot: {
+          idDoctor: slot.doctorId,
+          dateini: slot.start,
+          dateend: slot.end,
+          price: slot.price,
+        },
+        modality,
+      });
+      const order = await createAppointmentOrder(body);
+      if (order.kind !== 'ok') return;
+      await storeCurrentRequestId(order.requestId);
+      navigation.navigate('PagoViewer', { url: order.pageAddress });
+      await wait(PAY_SPINNER_MS);
+    },
+    [billing, created, modality, navigation, patient],
+  );
+
+  /** "Confirmar y Pagar": checks the stored request, then creates the order and opens its page. */
+  const pay = useCallback(() => {
+    const slot = chosen;
+    if (slot === undefined) return;
+    void flight.run(async (end) => {
+      await checkCurrentTransaction(appointmentStatusCall, {
+        onPending: () => {
+          end();
+          GlobalAlert.show(PENDING_TITLE, PENDING_MESSAGE);
+        },
+        onApproved: () => prepareLinkAndOpen(slot),
+        onFailed: () => prepareLinkAndOpen(slot),
+      });
+    });
+  }, [chosen, flight, prepareLinkAndOpen]);
+
+  return {
+    bookable,
+    selectedDay,
+    dayNumber,
+    doctors,
+    isLoading,
+    pickDay,
+    panelOpen,
+    slots,
+    loadingSlots,
+    chosen,
+    editPanel,
+    modality,
+    patient,
+    billing,
+    paying: flight.busy,
+    showAvailability,
+    closePanel,
+    chooseSlot,
+    changeSlot,
+    openBillingEdit: () => setEditPanel(true),
+    closeBillingEdit: () => setEditPanel(false),
+    setInputTextValue,
+    setModality,
+    pay,
+  };
+}

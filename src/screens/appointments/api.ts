@@ -1,0 +1,160 @@
+import { asList, asRecord, textOf } from '../../api/answers';
+import type { Answer } from '../../api/answers';
+import { Globals } from '../../api/Globals';
+import { fetchData } from '../../api/http';
+import type { JsonValue } from '../../api/http';
+import { preparePaymentAddress } from '../../api/paymentSession';
+import { appointmentsBody } from '../../api/upcomingAppointments';
+import { getFromStorage } from '../../session/storage';
+import { StorageKeys } from '../../session/storageKeys';
+import { agendaFields } from './CalendarSchedule/booking';
+
+/** A doctor with free time on the asked day. */
+export interface DoctorOfDay {
+  name: string;
+  /** The address of the doctor's picture. */
+  picture: string;
+  hours: string;
+  /** As the agenda writes it (a text). */
+  price: string;
+  doctorId: string;
+}
+
+/** A free slot of one doctor. */
+export interface FreeSlot {
+  label: string;
+  start: string;
+  end: string;
+  doctorName: string;
+  /** As received: a number or a text. */
+  doctorId: JsonValue;
+  /** As received: a number or a text. */
+  price: number | string;
+}
+
+/** One past appointment of `/orvenHistorial`, read once. */
+export interface PastAppointment {
+  id: string;
+  date: string;
+  doctorFirstName: string;
+  doctorFirstSurname: string;
+  photo: string;
+  hour: string;
+  type: JsonValue;
+  url: string;
+}
+
+export type ListOutcome<T> = { kind: 'ok'; items: T[] } | { kind: 'no-answer' };
+
+export type OrderOutcome =
+  { kind: 'ok'; pageAddress: string; requestId: string } | { kind: 'no-page' };
+
+const text = (record: Record<string, JsonValue>, name: string) => textOf(record[name]) ?? '';
+
+/** The doctors of `/todayAgend`: its `list`; an answer without one is an empty day. */
+export function decodeDoctorsOfDay(answer: Answer): ListOutcome<DoctorOfDay> {
+  if (answer === undefined) return { kind: 'no-answer' };
+  const items: DoctorOfDay[] = [];
+  for (const element of asList(asRecord(answer)?.list) ?? []) {
+    const record = asRecord(element);
+    if (record === undefined) continue;
+    items.push({
+      name: text(record, 'name'),
+      picture: text(record, 'height'),
+      ...agendaFields(text(record, 'day')),
+    });
+  }
+  return { kind: 'ok', items };
+}
+
+/** The slots of `/getHours`: a list; anything else has no slots. */
+export function decodeFreeSlots(answer: Answer): FreeSlot[] {
+  const slots: FreeSlot[] = [];
+  for (const element of asList(answer) ?? []) {
+    const record = asRecord(element);
+    if (record === undefined) continue;
+    const price = record.price;
+    slots.push({
+      label: text(record, 'finally'),
+      start: text(record, 'date'),
+      end: text(record, 'date2'),
+      doctorName: text(record, 'name'),
+      doctorId: record.id ?? '',
+      price: typeof price === 'number' || typeof price === 'string' ? price : '',
+    });
+  }
+  return slots;
+}
+
+/** The page and request of `/orvencreateOrderGetPayment`; without both no payment can be followed. */
+export function decodeOrder(answer: Answer): OrderOutcome {
+  const record = asRecord(answer);
+  const pageAddress = preparePaymentAddress(record?.url_vpos);
+  const requestId = textOf(record?.request_id);
+  if (pageAddress === undefined || requestId === undefined || requestId.trim() === '')
+    return { kind: 'no-page' };
+  return { kind: 'ok', pageAddress, requestId };
+}
+
+export function decodePastAppointments(answer: Answer): ListOutcome<PastAppointment> {
+  const list = asList(answer);
+  if (list === undefined) return { kind: 'no-answer' };
+  const items: PastAppointment[] = [];
+  for (const element of list) {
+    const record = asRecord(element);
+    if (record === undefined) continue;
+    items.push({
+      id: text(record, 'id'),
+      date: text(record, 'fecha'),
+      doctorFirstName: text(record, 'dnombre1'),
+      doctorFirstSurname: text(record, 'dapellido1'),
+      photo: text(record, 'photo'),
+      hour: text(record, 'hora'),
+      type: record.type ?? null,
+      url: text(record, 'url'),
+    });
+  }
+  return { kind: 'ok', items };
+}
+
+/** The doctors with free time on a day. */
+export async function fetchDoctorsOfDay(
+  day: number,
+  date: string,
+): Promise<ListOutcome<DoctorOfDay>> {
+  const answer = await fetchData({
+    url: '/todayAgend',
+    method: 'POST',
+    body: { token: Globals.token, day, date },
+  });
+  return decodeDoctorsOfDay(answer);
+}
+
+/** One doctor's free slots on a day. */
+export async function fetchFreeSlots(day: number, date: string, id: string): Promise<FreeSlot[]> {
+  const answer = await fetchData({
+    url: '/getHours',
+    method: 'POST',
+    body: { token: Globals.token, day, date, id },
+  });
+  return decodeFreeSlots(answer);
+}
+
+/** Creates the appointment order with its online payment request. */
+export async function createAppointmentOrder(
+  body: Record<string, JsonValue>,
+): Promise<OrderOutcome> {
+  const answer = await fetchData({ url: '/orvencreateOrderGetPayment', method: 'POST', body });
+  return decodeOrder(answer);
+}
+
+/** The signed-in patient's past appointments. */
+export async function fetchPastAppointments(): Promise<ListOutcome<PastAppointment>> {
+  const ruc = await getFromStorage(StorageKeys.ruc);
+  const answer = await fetchData({
+    url: '/orvenHistorial',
+    method: 'POST',
+    body: appointmentsBody(ruc),
+  });
+  return decodePastAppointments(answer);
+}

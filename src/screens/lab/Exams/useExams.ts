@@ -1,0 +1,117 @@
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+
+import { fetchLabMembership } from '../../../api/labMembership';
+import { saveToStorage } from '../../../session/storage';
+import { StorageKeys } from '../../../session/storageKeys';
+import { fetchExamCatalogue, fetchPricingParameters } from '../api';
+import { removeFromCart, searchExams, searchableCatalogue, toggleCart } from './exams';
+import type { CartEntry, Exam, ExamId, SearchableExam } from './exams';
+import { DEFAULT_PARAMETERS } from './pricing';
+import type { MembershipId, ParameterRecord } from './pricing';
+
+/** The city the catalogue opens on, whatever was chosen last time. */
+export const FIRST_CITY = '1';
+
+/**
+ * The catalogue side of the exam screen: the chosen city's catalogue and its
+ * search, the city dialog, the cart, the membership and the pricing
+ * parameters.
+ */
+export function useExams() {
+  const [city, setCityState] = useState(FIRST_CITY);
+  const [searchText, setSearchText] = useState('');
+  // The text the shown list is filtered with: a new catalogue shows whole
+  // until the box changes again, even with text in it.
+  const [filterText, setFilterText] = useState('');
+  const [allExams, setAllExams] = useState<SearchableExam[] | undefined>(undefined);
+  const [loadingExams, setLoadingExams] = useState(false);
+  const [cityDialogVisible, setCityDialogVisible] = useState(false);
+  const [cart, setCart] = useState<CartEntry[]>([]);
+  const [membresiaId, setMembresiaId] = useState<MembershipId>(0);
+  const [parameters, setParameters] = useState<readonly ParameterRecord[]>(DEFAULT_PARAMETERS);
+  const latestLoad = useRef(0);
+
+  const checkMembresy = useCallback(async () => {
+    const outcome = await fetchLabMembership();
+    if (outcome.kind === 'member') {
+      const id = outcome.membresiaId;
+      setMembresiaId(typeof id === 'number' || typeof id === 'string' ? id : 0);
+    } else if (outcome.kind === 'not-member') {
+      setMembresiaId(0);
+    }
+  }, []);
+
+  const getExamenes = useCallback(async (cityId: string) => {
+    // Only the catalogue of the city chosen last may fill the list.
+    const load = ++latestLoad.current;
+    setLoadingExams(true);
+    const outcome = await fetchExamCatalogue(cityId);
+    if (load !== latestLoad.current) return;
+    setFilterText('');
+    setAllExams(outcome.kind === 'ok' ? searchableCatalogue(outcome.exams) : undefined);
+    setLoadingExams(false);
+  }, []);
+
+  const getParameters = useCallback(async () => {
+    const outcome = await fetchPricingParameters();
+    if (outcome.kind === 'ok') setParameters(outcome.parameters);
+  }, []);
+
+  const setCity = useCallback(
+    (cityId: string) => {
+      setCityState(cityId);
+      setCart([]);
+      setAllExams(undefined);
+      void saveToStorage(StorageKeys.ciudad, cityId);
+      void getExamenes(cityId);
+    },
+    [getExamenes],
+  );
+
+  const searchData = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      if (allExams !== undefined) setFilterText(text);
+    },
+    [allExams],
+  );
+
+  // Typing stays responsive on long catalogues: the list follows the text
+  // as soon as the box has been drawn.
+  const deferredFilter = useDeferredValue(filterText);
+  const examList: Exam[] = useMemo(
+    () => (allExams === undefined ? [] : searchExams(allExams, deferredFilter)),
+    [allExams, deferredFilter],
+  );
+
+  const addCart = useCallback((exam: Exam) => setCart((current) => toggleCart(current, exam)), []);
+  const removeCard = useCallback(
+    (id: ExamId) => setCart((current) => removeFromCart(current, id)),
+    [],
+  );
+  const clearCart = useCallback(() => setCart([]), []);
+
+  return {
+    city,
+    searchText,
+    examList,
+    loadingExams,
+    catalogueLoaded: allExams !== undefined,
+    cityDialogVisible,
+    cart,
+    membresiaId,
+    parameters,
+    checkMembresy,
+    getExamenes,
+    getParameters,
+    setCity,
+    searchData,
+    addCart,
+    removeCard,
+    clearCart,
+    openCityDialog: useCallback(() => setCityDialogVisible(true), []),
+    closeCityDialog: useCallback(() => setCityDialogVisible(false), []),
+  };
+}
+
+export type ExamsState = ReturnType<typeof useExams>;

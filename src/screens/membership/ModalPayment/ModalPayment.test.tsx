@@ -1,0 +1,299 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Linking } from 'react-native';
+
+import { Globals } from '../../../api/Globals';
+import { AppText } from '../../../components/AppText';
+import { ButtonGeneral } from '../../../components/ButtonGeneral';
+import { BAD_REPLIES } from '../../../testing/badReplies';
+import { fakeBackend, held, watchAlerts } from '../../../testing/fakeBackend';
+import type { Reply } from '../../../testing/fakeBackend';
+import { PLAN_BENEFITS } from '../BenefitRows';
+import { ModalPayment } from './ModalPayment';
+
+const SIGN_IN = {
+  status: '1',
+  idUsuario: '1312345674',
+  name: 'LUIS ALBERTO MENDOZA ZAMBRANO',
+  email: 'luis.mendoza@correo.ec',
+  user: { telefono1: '0987654321', direccion: 'Cdla. Los Ceibos', fecha_nacimiento: '1975-11-02' },
+};
+const PAGE = 'https://pay.example/checkout/sandbox/42001';
+const SHOWN = 'https://pay.example/checkout/sandbox2/42001';
+const PENDING =
+  'La transacción anterior aún se encuentra pendiente de aprobación por favor intentar luego. Gracias.';
+
+const setView = jest.fn();
+
+/** The dashboard's part: a button that opens the sheet, and the address handed back. */
+function Host() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <ButtonGeneral text="Hazte Premium" onPress={() => setOpen(true)} />
+      <AppText>{open ? 'abierta' : 'cerrada'}</AppText>
+      <ModalPayment open={open} onClose={() => setOpen(false)} setView={setView} />
+    </>
+  );
+}
+
+function replies(overrides: Record<string, Reply> = {}) {
+  return {
+    '/getuserinfo': { status: 1, membresia: '', membresiaDetail: [] },
+    '/getPaymentInformation': { status: { status: 'FAILURE', reason: 'BR' } },
+    '/createOrderGetPayment': { status: 'ok', url_vpos: PAGE, request_id: 42001 },
+    ...overrides,
+  };
+}
+
+const settle = () => act(async () => new Promise((done) => setTimeout(done, 30)));
+const buyButton = (amount = 30) =>
+  screen.getByRole('button', { name: `Comprar Premium $${amount}` });
+
+async function openSheet() {
+  render(<Host />);
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Hazte Premium' }));
+  await settle();
+}
+
+async function typeCity(city = 'Guayaquil') {
+  fireEvent.press(screen.getByRole('link', { name: 'Editar' }));
+  fireEvent.changeText(screen.getByLabelText('Ciudad'), city);
+  fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+}
+
+async function acceptTerms() {
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Leí, entiendo y acepto los' }));
+}
+
+let alerts: ReturnType<typeof watchAlerts>;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    ['session.ruc', '1312345674'],
+    ['session.data', JSON.stringify(SIGN_IN)],
+  ]);
+  setView.mockClear();
+  alerts = watchAlerts();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ModalPayment summary', () => {
+  it('shows the plan, the benefits, the account name and the price of the chosen duration', async () => {
+    fakeBackend(replies());
+    await openSheet();
+    expect(screen.getByRole('heading', { name: 'Plan Premium' })).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Con el plan Premium tendrás descuentos exclusivos para ti y tu núcleo familiar.',
+      ),
+    ).toBeTruthy();
+    for (const benefit of PLAN_BENEFITS) expect(screen.getByText(benefit)).toBeTruthy();
+    expect(screen.getByText('Luis Alberto Mendoza Zambrano')).toBeTruthy();
+    expect(screen.getByText('Beneficios no aplican con seguros privados')).toBeTruthy();
+    expect(buyButton(30)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: /^Tiempo del Plan/ }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '2 Años' }));
+    expect(buyButton(60)).toBeTruthy();
+  });
+
+  it('opens the terms page in the device browser', async () => {
+    fakeBackend(replies());
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openSheet();
+    fireEvent.press(screen.getByRole('link', { name: 'términos y condiciones.' }));
+    await settle();
+    expect(open).toHaveBeenCalledWith(`${Globals.WEB_SITE}/terminos-y-condiciones-del-servicio/`);
+  });
+
+  it('keeps what was typed when it opens again', async () => {
+    fakeBackend(replies());
+    await openSheet();
+    await typeCity('Quito');
+    await acceptTerms();
+    fireEvent.press(buyButton());
+    await settle();
+    expect(screen.getByText('cerrada')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Hazte Premium' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Editar' }));
+    expect(screen.getByLabelText('Ciudad').props.value).toBe('Quito');
+  });
+});
+
+describe('ModalPayment buy button', () => {
+  it('without the terms accepted: only the alert, no check and no request', async () => {
+    const backend = fakeBackend(replies());
+    await openSheet();
+    await typeCity();
+    fireEvent.press(buyButton());
+    await settle();
+    expect(alerts.last()).toMatchObject({
+      title: 'ORVEN',
+      message: 'Acepte términos y condiciones.',
+    });
+    expect(backend.callsTo('/getPaymentInformation')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the city is empty at first', {}, 'Ingrese su ciudad'],
+    ['the account has no phone', { user: { direccion: 'Los Ceibos' } }, 'Ingrese su teléfono'],
+    ['the account has no e-mail', { email: '' }, 'Ingrese su correo'],
+  ])('%s', async (_case, change, message) => {
+    await AsyncStorage.setItem('session.data', JSON.stringify({ ...SIGN_IN, ...change }));
+    const backend = fakeBackend(replies());
+    await openSheet();
+    if (message !== 'Ingrese su ciudad') await typeCity();
+    await acceptTerms();
+    fireEvent.press(buyButton());
+    await settle();
+    expect(alerts.last()).toMatchObject({ title: 'Error', message });
+    expect(backend.callsTo('/getPaymentInformation')).toHaveLength(0);
+    expect(buyButton()).toBeTruthy();
+    expect(screen.getByText('abierta')).toBeTruthy();
+  });
+
+  it('two years: checks the stored request, sends the request, stores it with its plan length and hands the page back', async () => {
+    await AsyncStorage.setItem('session.currentRequestId', '41877');
+    const backend = fakeBackend(
+      replies({
+        '/getuserinfo': { status: 1, membresia: { id: 5150 }, membresiaDetail: [] },
+        '/getPaymentInformation': { status: { status: 'approved' } },
+      }),
+    );
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: /^Tiempo del Plan/ }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '2 Años' }));
+    await typeCity();
+    fireEvent.press(screen.getByRole('link', { name: 'Editar' }));
+    fireEvent.changeText(screen.getByLabelText('Teléfono'), '');
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    await acceptTerms();
+    fireEvent.press(buyButton(60));
+    await settle();
+
+    expect(backend.callsTo('/getPaymentInformation').map((c) => c.body)).toEqual([
+      { requestId: '41877' },
+    ]);
+    const [sent] = backend.callsTo('/createOrderGetPayment');
+    expect(sent.path).toBe(`${new URL(Globals.url).pathname}/createOrderGetPayment`);
+    expect(sent.body).toMatchObject({
+      id_usuario: '1312345674',
+      membresia_id: '5150',
+      celular_paciente: '0000000000',
+      telefono_factura: '0000000000',
+      ciudad_factura: 'Guayaquil',
+      total: 60,
+      detalles: [{ id: 2, price: 60, qty: 1, subtotal: 60, discount: 0, total: 60 }],
+    });
+    expect(setView).toHaveBeenCalledWith(SHOWN);
+    expect(screen.getByText('cerrada')).toBeTruthy();
+    expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('42001');
+    expect(await AsyncStorage.getItem('session.planMeses')).toBe('24');
+    expect(await AsyncStorage.getItem('session.urlvpos')).toBe(SHOWN);
+    expect(alerts.shown()).toEqual([]);
+  });
+
+  it('asks the status with the number 0 when nothing is stored, and goes on after a failure', async () => {
+    const backend = fakeBackend(replies());
+    await openSheet();
+    await typeCity();
+    await acceptTerms();
+    fireEvent.press(buyButton());
+    await settle();
+    expect(backend.callsTo('/getPaymentInformation').map((c) => c.body)).toEqual([
+      { requestId: 0 },
+    ]);
+    expect(backend.callsTo('/createOrderGetPayment')).toHaveLength(1);
+    expect(await AsyncStorage.getItem('session.planMeses')).toBe('12');
+  });
+
+  it('a pending stored request: the pending alert and no payment request', async () => {
+    await AsyncStorage.setItem('session.currentRequestId', '41990');
+    const backend = fakeBackend(
+      replies({ '/getPaymentInformation': { status: { status: 'Pending' } } }),
+    );
+    await openSheet();
+    await typeCity();
+    await acceptTerms();
+    fireEvent.press(buyButton());
+    await settle();
+    expect(alerts.last()).toMatchObject({ title: 'ORVEN', message: PENDING });
+    expect(backend.callsTo('/createOrderGetPayment')).toHaveLength(0);
+    expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('41990');
+    expect(buyButton()).toBeTruthy();
+  });
+
+  it('ten fast presses make one check and one payment request', async () => {
+    const check = held();
+    const backend = fakeBackend(replies({ '/getPaymentInformation': check.reply }));
+    await openSheet();
+    await typeCity();
+    await acceptTerms();
+    const button = buyButton();
+    for (let i = 0; i < 10; i += 1) fireEvent.press(button);
+    await settle();
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    check.release({ status: { status: 'REJECTED' } });
+    await settle();
+    expect(backend.callsTo('/getPaymentInformation')).toHaveLength(1);
+    expect(backend.callsTo('/createOrderGetPayment')).toHaveLength(1);
+    expect(setView).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ModalPayment bad answers', () => {
+  it.each(BAD_REPLIES)(
+    '%s to the status check: nothing more, the busy state ends',
+    async (_c, bad) => {
+      const backend = fakeBackend(replies({ '/getPaymentInformation': bad }));
+      await openSheet();
+      await typeCity();
+      await acceptTerms();
+      fireEvent.press(buyButton());
+      await settle();
+      expect(backend.callsTo('/createOrderGetPayment')).toHaveLength(0);
+      expect(alerts.shown()).toEqual([]);
+      expect(buyButton()).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ...BAD_REPLIES,
+    ['a page without request id', { url_vpos: PAGE }] as [string, Reply],
+    ['a page that is not a web address', { url_vpos: 'javascript:alert(1)', request_id: 3 }] as [
+      string,
+      Reply,
+    ],
+  ])('%s to the payment request: no page, the stored request is "0"', async (_c, bad) => {
+    await AsyncStorage.setItem('session.currentRequestId', '41877');
+    await AsyncStorage.setItem('session.planMeses', '24');
+    fakeBackend(replies({ '/createOrderGetPayment': bad }));
+    await openSheet();
+    await typeCity();
+    await acceptTerms();
+    fireEvent.press(buyButton());
+    await settle();
+    expect(setView).not.toHaveBeenCalled();
+    expect(alerts.shown()).toEqual([]);
+    expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('0');
+    expect(await AsyncStorage.getItem('session.planMeses')).toBeNull();
+    expect(await AsyncStorage.getItem('session.urlvpos')).toBe('null');
+    fireEvent.press(screen.getByRole('button', { name: 'Hazte Premium' }));
+    expect(buyButton()).toBeTruthy();
+  });
+
+  it.each(BAD_REPLIES)('%s to "/getuserinfo": a first purchase', async (_c, bad) => {
+    const backend = fakeBackend(replies({ '/getuserinfo': bad }));
+    await openSheet();
+    await typeCity();
+    await acceptTerms();
+    fireEvent.press(buyButton());
+    await settle();
+    expect(backend.callsTo('/createOrderGetPayment')[0].body).toMatchObject({ membresia_id: '' });
+  });
+});

@@ -1,0 +1,95 @@
+import { ApiGeneral } from '../../api/ApiGeneral';
+import { Globals } from '../../api/Globals';
+import { fetchData, request } from '../../api/http';
+import {
+  decodeMembers,
+  isPlanSuccess,
+  memberListAddress,
+  registerMemberAddress,
+  registerPlanParts,
+  removeMemberAddress,
+} from './familyPlan';
+import type { BeneficiaryData, MemberRecord } from './familyPlan';
+import { asRecord, textOf } from '../../api/answers';
+import {
+  checkCurrentTransaction,
+  membershipStatusCall,
+  preparePaymentAddress,
+} from '../../api/paymentSession';
+import type { PaymentOutcome, TransactionActions } from '../../api/paymentSession';
+import { fetchUserInfo } from '../../api/userInfo';
+import { membershipStatusOf } from './Membresy/membresy';
+import type { MembershipStatus } from './Membresy/membresy';
+import { purchaseMembershipIdOf } from './ModalPayment/modalPayment';
+import type { MembershipPaymentBody } from './ModalPayment/modalPayment';
+
+/** The beneficiaries of the patient's plan; an empty list on any failure. */
+export async function getFamiliarPlanMembers(ruc: string): Promise<MemberRecord[]> {
+  return decodeMembers(await ApiGeneral(memberListAddress(ruc), {}));
+}
+
+export type PlanChangeOutcome = { kind: 'done' } | { kind: 'failed' };
+
+/**
+ * Sends a new beneficiary as a multipart form of twelve text parts. The
+ * HTTP client writes the form's Content-Type with its boundary; the call
+ * waits for the answer however long the photos take to upload.
+ */
+export async function addMember(
+  planId: string,
+  ruc: string,
+  data: BeneficiaryData,
+): Promise<PlanChangeOutcome> {
+  const form = new FormData();
+  for (const [name, value] of registerPlanParts(planId, ruc, data)) form.append(name, value);
+  const answer = await request('addMember', registerMemberAddress(), {
+    method: 'POST',
+    body: form,
+    headers: { Authorization: Globals.AUTHORIZATION_HEADER, otherHeader: 'foo' },
+    noTimeout: true,
+  });
+  return isPlanSuccess(answer) ? { kind: 'done' } : { kind: 'failed' };
+}
+
+/** Removes one beneficiary by its record id. */
+export async function removeMember(recordId: string): Promise<PlanChangeOutcome> {
+  const answer = await ApiGeneral(removeMemberAddress(recordId), {});
+  return isPlanSuccess(answer) ? { kind: 'done' } : { kind: 'failed' };
+}
+
+/** The membership screen's reading of `/getuserinfo`. */
+export async function fetchMembershipStatus(signal?: AbortSignal): Promise<MembershipStatus> {
+  return membershipStatusOf(await fetchUserInfo(signal));
+}
+
+/** The purchase sheet's reading of `/getuserinfo`: the current membership id, or "". */
+export async function fetchPurchaseMembershipId(signal?: AbortSignal): Promise<string> {
+  return purchaseMembershipIdOf(await fetchUserInfo(signal));
+}
+
+/** The status of the stored payment request, asked on the main API even for "0". */
+export function checkMembershipTransaction(
+  actions: TransactionActions,
+): Promise<PaymentOutcome | undefined> {
+  return checkCurrentTransaction(membershipStatusCall, actions);
+}
+
+export type MembershipPaymentOutcome =
+  { kind: 'ok'; address: string; requestId: string } | { kind: 'no-answer' };
+
+/**
+ * `/createOrderGetPayment`: the hosted page (rewritten) and the request id.
+ * An answer without a usable page address or request id is no answer: a page
+ * whose request cannot be checked afterwards would take a payment the app
+ * could never register.
+ */
+export async function createMembershipPayment(
+  body: MembershipPaymentBody,
+): Promise<MembershipPaymentOutcome> {
+  const answer = asRecord(await fetchData({ url: '/createOrderGetPayment', method: 'POST', body }));
+  const address = preparePaymentAddress(answer?.url_vpos);
+  const requestId = textOf(answer?.request_id);
+  if (address === undefined || requestId === undefined || requestId.trim() === '')
+    return { kind: 'no-answer' };
+  return { kind: 'ok', address, requestId };
+}

@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { Globals } from '../../../api/Globals';
+import { openExternal } from '../../../platform/openExternal';
+import { useAuth } from '../../../session/AuthProvider';
+import { loadPlanLabel, loadStoredPhoto } from '../api';
+import { BASIC_PLAN } from './planLabel';
+import type { PlanLabel } from './planLabel';
+
+export interface ProfileNavigation {
+  navigate: (route: 'Membresy' | 'ContactUs') => void;
+}
+
+/** The store page of the app: the App Store on iOS, Google Play everywhere else. */
+export function storePage(os: string): string {
+  return os === 'ios' ? Globals.STORE_PAGES.ios : Globals.STORE_PAGES.android;
+}
+
+/** The profile tab: plan label and photo read once, and the four menu actions. */
+export function useProfile(navigation: ProfileNavigation) {
+  const { removeAuth } = useAuth();
+  const [plan, setPlan] = useState<PlanLabel>(BASIC_PLAN);
+  const [photo, setPhoto] = useState('');
+
+  useEffect(() => {
+    const controller = new AbortController();
+    let live = true;
+    loadPlanLabel(controller.signal).then((label) => {
+      if (live) setPlan(label);
+    });
+    loadStoredPhoto().then((stored) => {
+      if (live) setPhoto(stored);
+    });
+    return () => {
+      live = false;
+      controller.abort();
+    };
+  }, []);
+
+  return {
+    plan,
+    photo,
+    onMembership: useCallback(() => {
+      if (plan !== BASIC_PLAN) navigation.navigate('Membresy');
+    }, [plan, navigation]),
+    onContact: useCallback(() => navigation.navigate('ContactUs'), [navigation]),
+    onRate: useCallback(() => {
+      // eslint-disable-next-line no-restricted-syntax -- each platform rates the app on its own store page
+      void openExternal(storePage(Platform.OS));
+    }, []),
+    onSignOut: useCallback(() => removeAuth(), [removeAuth]),
+  };
+}
+
+export type ProfileViewProps = ReturnType<typeof useProfile>;

@@ -1,0 +1,77 @@
+import { asRecord, fieldOf, isBlankAnswer, looselyEquals, textOf } from '../../api/answers';
+import { Globals } from '../../api/Globals';
+import { fetchData } from '../../api/http';
+import { fetchProfile } from '../../api/profile';
+import type { ProfileRecord } from '../../api/profile';
+import { fetchUserInfo } from '../../api/userInfo';
+import { getFromStorage } from '../../session/storage';
+import { StorageKeys } from '../../session/storageKeys';
+import { photoOf, planLabelOf } from './Profile/planLabel';
+import type { PlanLabel } from './Profile/planLabel';
+import type { ProfileUpdateBody } from './ProfileEdit/profileEdit';
+
+/** The profile screen's plan label, from the user-information call ("Básico" when it fails). */
+export async function loadPlanLabel(signal?: AbortSignal): Promise<PlanLabel> {
+  return planLabelOf(await fetchUserInfo(signal));
+}
+
+/** The photo of the stored sign-in record. */
+export async function loadStoredPhoto(): Promise<string> {
+  return photoOf(await getFromStorage(StorageKeys.data));
+}
+
+export type ProfileOutcome = { kind: 'ok'; profile: ProfileRecord } | { kind: 'no-answer' };
+
+/** The profile of the signed-in user (`/get-profile`). */
+export async function loadProfile(signal?: AbortSignal): Promise<ProfileOutcome> {
+  const profile = await fetchProfile(signal);
+  return profile ? { kind: 'ok', profile } : { kind: 'no-answer' };
+}
+
+/** The stored user id that the profile calls send. */
+export async function storedUserId(): Promise<string> {
+  return (await getFromStorage(StorageKeys.idUsuario)) ?? '';
+}
+
+export type ProfileUpdateOutcome = { kind: 'answered' } | { kind: 'no-answer' };
+
+/** `/update-profile`: no field of the answer is read, any answer counts as saved. */
+export async function updateProfile(body: ProfileUpdateBody): Promise<ProfileUpdateOutcome> {
+  const answer = await fetchData({ url: '/update-profile', method: 'POST', body });
+  return answer === undefined ? { kind: 'no-answer' } : { kind: 'answered' };
+}
+
+export type PasswordCheckOutcome = { kind: 'right' } | { kind: 'wrong' } | { kind: 'no-answer' };
+
+/**
+ * Checks the current password with the sign-in call, for the stored e-mail.
+ * Only a sign-in answer (a `status` other than "0" and the user's id) proves
+ * it; "0" refuses it; anything else is a failed call. Nothing is stored.
+ */
+export async function checkCurrentPassword(pass: string): Promise<PasswordCheckOutcome> {
+  const email = (await getFromStorage(StorageKeys.email)) ?? '';
+  const answer = await fetchData({
+    url: '/loginApp',
+    method: 'POST',
+    body: { email, pass, token: Globals.token },
+  });
+  if (isBlankAnswer(answer) || asRecord(answer) === undefined) return { kind: 'no-answer' };
+  const status = fieldOf(answer, 'status');
+  if (status === '0') return { kind: 'wrong' };
+  const id = textOf(fieldOf(answer, 'idUsuario'));
+  return id !== undefined && id !== '' ? { kind: 'right' } : { kind: 'no-answer' };
+}
+
+export type PasswordUpdateOutcome = { kind: 'changed' } | { kind: 'unchanged' };
+
+/** `/update-password` with the user id and the new password; "ok" (loosely) means changed. */
+export async function updatePassword(id: string, password: string): Promise<PasswordUpdateOutcome> {
+  const answer = await fetchData({
+    url: '/update-password',
+    method: 'POST',
+    body: { id, password },
+  });
+  return looselyEquals(fieldOf(answer, 'status'), 'ok')
+    ? { kind: 'changed' }
+    : { kind: 'unchanged' };
+}

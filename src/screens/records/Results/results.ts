@@ -1,0 +1,14 @@
+import type { Report } from '../api';
+import type { DocumentCardRecord } from '../documentCard';
+
+/** A medical report's card. */
+export function reportCard(r: Report): DocumentCardRecord {
+  return {
+    id: r.id,
+    date: r.date,
+    doctor: r.name,
+    type: 'orden',
+    procedure: r.procedureName,
+    url: r.url,
+  };
+}

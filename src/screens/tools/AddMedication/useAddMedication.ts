@@ -1,0 +1,83 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { AlertTitle } from '../../../api/messages';
+import { GlobalAlert } from '../../../components/GlobalAlert';
+import { useSingleFlight } from '../../../components/useSingleFlight';
+import { getFromStorage } from '../../../session/storage';
+import { StorageKeys } from '../../../session/storageKeys';
+import { fetchMedications, saveMedication } from '../api';
+import {
+  MedicationMessage,
+  drugsDailyBody,
+  hasErrors,
+  lowerQuantity,
+  raiseQuantity,
+  validateMedication,
+} from './medication';
+import type { Medication, MedicationErrors, MedicationForm } from './medication';
+
+const NO_ERRORS: MedicationErrors = { medication: '', firstDose: '', secondDose: '' };
+
+const EMPTY_FORM: MedicationForm = {
+  medicationText: '',
+  medicationId: '',
+  quantity: 1,
+  firstDose: '',
+  secondDose: '',
+  repeat: '',
+  until: '',
+};
+
+export function useAddMedication(onSaved: () => void) {
+  const [medications, setMedications] = useState<Medication[]>([]);
+  const [form, setForm] = useState<MedicationForm>(EMPTY_FORM);
+  const [errors, setErrors] = useState<MedicationErrors>(NO_ERRORS);
+  const { busy, run } = useSingleFlight();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void fetchMedications().then((list) => {
+      if (mounted.current) setMedications(list);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const update = (change: Partial<MedicationForm>) => setForm((f) => ({ ...f, ...change }));
+
+  const choose = (text: string, chosen: Medication[]) =>
+    update({ medicationText: text, medicationId: chosen[0]?._id ?? '' });
+
+  const save = () =>
+    run(async (end) => {
+      const found = validateMedication(form);
+      setErrors(found);
+      if (hasErrors(found)) return;
+      const userId = await getFromStorage(StorageKeys.idUsuario);
+      const outcome = await saveMedication(drugsDailyBody(form, userId));
+      if (!mounted.current) return;
+      end();
+      if (outcome.kind === 'no-answer') {
+        GlobalAlert.show(AlertTitle.ERROR, MedicationMessage.SAVE_FAILED);
+        return;
+      }
+      onSaved();
+    });
+
+  return {
+    medications,
+    form,
+    errors,
+    choose,
+    lower: () => setForm((f) => ({ ...f, quantity: lowerQuantity(f.quantity) })),
+    raise: () => setForm((f) => ({ ...f, quantity: raiseQuantity(f.quantity) })),
+    setFirstDose: (date: Date) => update({ firstDose: date }),
+    setSecondDose: (date: Date) => update({ secondDose: date }),
+    setRepeat: (on: boolean) => update({ repeat: on }),
+    setUntil: (date: Date) => update({ until: date }),
+    save,
+    saving: busy,
+  };
+}

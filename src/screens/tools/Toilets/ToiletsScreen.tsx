@@ -1,0 +1,66 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppScreenProps } from '../../../app/navigationTypes';
+import { AppText } from '../../../components/AppText';
+import { ButtonGeneral } from '../../../components/ButtonGeneral';
+import { Input } from '../../../components/Input';
+import { Screen } from '../../../components/Screen';
+import { Sheet } from '../../../components/Sheet';
+import { MapView } from '../../../platform/MapView';
+import type { MapMarker } from '../../../platform/MapView';
+import { Theme } from '../../../theme/theme';
+import { useToilets } from './useToilets';
+
+const SHEET_TITLE = 'Add Toilet Location';
+
+/** Restroom locations on a full-screen map; a long press registers a new one. */
+export function Toilets(_props: AppScreenProps<'Toilets'>) {
+  const toilets = useToilets();
+  const markers = useMemo<MapMarker[]>(
+    () =>
+      toilets.locations.map(({ key, location }) => ({
+        key,
+        coordinate: location.latlng,
+        title: location.title,
+        description: location.description,
+      })),
+    [toilets.locations],
+  );
+
+  return (
+    <Screen inset={0} edges={[]}>
+      <MapView
+        accessibilityLabel="Restroom map"
+        testID="toilets-map"
+        region={toilets.region}
+        markers={markers}
+        onPress={toilets.choosePoint}
+        onLongPress={toilets.startRegistration}
+        onCalloutPress={toilets.removeMarker}
+      />
+      <Sheet
+        open={toilets.sheetOpen}
+        onClose={toilets.closeSheet}
+        title={SHEET_TITLE}
+        snapPoints={[330]}
+      >
+        <View style={[Theme.headerSheet, styles.sheetHeader]}>
+          <AppText role="heading" style={Theme.titleMeals}>
+            {SHEET_TITLE}
+          </AppText>
+        </View>
+        <Input label="Titulo" value={toilets.title} onChangeText={toilets.setTitle} />
+        <ButtonGeneral
+          text="Register point"
+          onPress={toilets.register}
+          loading={toilets.registering}
+        />
+      </Sheet>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetHeader: { paddingBottom: 12, marginBottom: 16 },
+});
