@@ -1,20 +1,15 @@
-import { Dimensions, StatusBar, StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { Dimensions, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/GestureRoot';
 import { useAppFonts } from '../platform/useAppFonts';
 import { AuthProvider } from '../session/AuthProvider';
+import { useStatusBarScheme } from '../theme/appearance';
 import { Color } from '../theme/theme';
 import { AppContainer } from './AppContainer';
 import { MessageProvider } from './MessageProvider';
-
-const paperTheme = {
-  ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: Color.Primary, error: Color.Danger },
-};
 
 /**
  * Without first metrics the safe-area provider draws nothing until it has
@@ -27,22 +22,21 @@ function firstMetrics(): Metrics {
 }
 
 export function App() {
-  const scheme = useColorScheme();
+  const scheme = useStatusBarScheme();
   const fontsReady = useAppFonts();
   return (
     <AuthProvider>
       <SafeAreaProvider style={styles.fill} initialMetrics={firstMetrics()}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <StatusBar
             backgroundColor={Color.backgroundColor}
             barStyle={scheme === 'dark' ? 'light-content' : 'dark-content'}
           />
-          <PaperProvider theme={paperTheme}>
-            <AppContainer ready={fontsReady} />
-            <MessageProvider />
-            <AlertHost />
-          </PaperProvider>
-        </GestureHandlerRootView>
+          {/* The UI kit's provider and portal layer wrap the signed-in stack (AppNavigator). */}
+          <AppContainer ready={fontsReady} />
+          <MessageProvider />
+          <AlertHost />
+        </GestureRoot>
       </SafeAreaProvider>
     </AuthProvider>
   );

@@ -31,6 +31,10 @@ function renderRoot() {
   );
 }
 
+// The tab screens load lazily (dynamic imports, which this runner does not
+// load): the root switch is tested with the tabs' title screens.
+jest.mock('./routes', () => ({ STACK_SCREENS: {}, TAB_SCREENS: {} }));
+
 jest.setTimeout(20000);
 
 beforeEach(() => AsyncStorage.clear());
@@ -44,7 +48,8 @@ describe('root switch', () => {
     expect(screen.queryByRole('heading', { name: 'Inicio' })).toBeNull();
 
     await act(() => session.setAuth({ email: 'ana@orven.ec', ruc: '0911', name: 'ANA' }));
-    expect(await screen.findByRole('heading', { name: 'Inicio' })).toBeTruthy();
+    // The signed-in stack loads on demand.
+    expect(await screen.findByRole('heading', { name: 'Inicio' }, { timeout: 10000 })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Iniciar Sesión' })).toBeNull();
   });
 

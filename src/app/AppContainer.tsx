@@ -1,17 +1,37 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense, useEffect } from 'react';
 import { Platform } from 'react-native';
-import { Portal } from 'react-native-paper';
 
+import { prefetchSignedInStack } from '../platform/prefetchSignedIn';
+import { loadSharedBundle } from '../platform/sharedBundle';
 import { useAuth } from '../session/AuthProvider';
 import { Color } from '../theme/theme';
-import { AppNavigator } from './AppNavigator';
 import { AuthNavigator } from './AuthNavigator';
 import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { SplashScreen } from './SplashScreen';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The signed-in stack comes in a bundle of its own on the web: the sign-in
+ * screen does not wait for it, and it is fetched ahead once that screen is
+ * drawn (or at once when a session is stored, see index.html).
+ */
+const LazyAppNavigator = lazy(() =>
+  loadSharedBundle()
+    .then(() => import('./AppNavigator'))
+    .then((m) => ({ default: m.AppNavigator })),
+);
+
+function SignedInStack() {
+  return (
+    <Suspense fallback={<SplashScreen />}>
+      <LazyAppNavigator />
+    </Suspense>
+  );
+}
 
 const navigationTheme = {
   dark: false,
@@ -38,6 +58,10 @@ const navigationTheme = {
  */
 export function AppContainer({ ready = true }: { ready?: boolean }) {
   const { auth, isLoading } = useAuth();
+  const signedOutShown = !isLoading && ready && !auth;
+  useEffect(() => {
+    if (signedOutShown) return prefetchSignedInStack();
+  }, [signedOutShown]);
   if (isLoading || !ready) return <SplashScreen />;
   return (
     <NavigationContainer
@@ -48,16 +72,13 @@ export function AppContainer({ ready = true }: { ready?: boolean }) {
       // navigator is always mounted under the signed-in stack.
       navigationInChildEnabled
     >
-      {/* Sheets and the in-app browser draw here, above the stacks and the tab bar. */}
-      <Portal.Host>
-        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {auth ? (
-            <Root.Screen name="AppNavigator" component={AppNavigator} />
-          ) : (
-            <Root.Screen name="AuthNavigator" component={AuthNavigator} />
-          )}
-        </Root.Navigator>
-      </Portal.Host>
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {auth ? (
+          <Root.Screen name="AppNavigator" component={SignedInStack} />
+        ) : (
+          <Root.Screen name="AuthNavigator" component={AuthNavigator} />
+        )}
+      </Root.Navigator>
     </NavigationContainer>
   );
 }

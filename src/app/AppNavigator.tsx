@@ -1,25 +1,48 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider, Portal } from 'react-native-paper';
+
+import { paperTheme } from '../theme/paperTheme';
 
 import { AppTabNavigator } from './AppTabNavigator';
-import { lazyScreen } from './lazyScreen';
 import type { AppStackParamList } from './navigationTypes';
+import { STACK_SCREENS } from './routes';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
-const PagoViewer = lazyScreen(() =>
-  import('../screens/payment/PagoViewer').then((m) => m.PagoViewer),
-);
-const WebViewLink = lazyScreen(() =>
-  import('../screens/payment/WebViewLink').then((m) => m.WebViewLink),
-);
+type StackRoute = Exclude<keyof AppStackParamList, 'AppTabNavigator'>;
 
-/** The signed-in stack. Screens join it as they are built. */
+const ROUTES = Object.entries(STACK_SCREENS) as [StackRoute, ComponentType<object>][];
+
+/**
+ * The signed-in stack: the tabs first, then every subsystem's screens. It
+ * brings the gesture root, the UI kit's provider and the portal layer: the
+ * bottom sheets, dialogs, snackbars and the in-app browser of the signed-in
+ * screens draw there, above the stack and the tab bar.
+ */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="AppTabNavigator" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="AppTabNavigator" component={AppTabNavigator} />
-      <Stack.Screen name="PagoViewer" component={PagoViewer} />
-      <Stack.Screen name="WebViewLink" component={WebViewLink} />
-    </Stack.Navigator>
+    <GestureHandlerRootView style={styles.fill}>
+      <PaperProvider theme={paperTheme}>
+        <Portal.Host>
+          <BottomSheetModalProvider>
+            <Stack.Navigator
+              initialRouteName="AppTabNavigator"
+              screenOptions={{ headerShown: false }}
+            >
+              <Stack.Screen name="AppTabNavigator" component={AppTabNavigator} />
+              {ROUTES.map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </BottomSheetModalProvider>
+        </Portal.Host>
+      </PaperProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

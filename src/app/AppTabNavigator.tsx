@@ -5,7 +5,9 @@ import { Icon } from '../components/Icon';
 import type { IconName } from '../components/Icon';
 import { Color } from '../theme/theme';
 import { EmptyTabScreen } from './EmptyTabScreen';
+import { FocusedOnly } from './FocusedOnly';
 import type { AppTabParamList } from './navigationTypes';
+import { TAB_SCREENS } from './routes';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
@@ -16,16 +18,16 @@ function tabIcon(name: IconName) {
   };
 }
 
-function HomeTab() {
+function HomeTitle() {
   return <EmptyTabScreen title="Inicio" />;
 }
-function CitasTab() {
+function CitasTitle() {
   return <EmptyTabScreen title="Citas" />;
 }
-function ResultadosTab() {
+function ResultadosTitle() {
   return <EmptyTabScreen title="Resultados" />;
 }
-function PerfilTab() {
+function PerfilTitle() {
   return <EmptyTabScreen title="Perfil" />;
 }
 
@@ -36,10 +38,30 @@ const TABS: {
   icon: IconName;
   component: ComponentType;
 }[] = [
-  { name: 'Home', label: 'Inicio', icon: 'home-variant', component: HomeTab },
-  { name: 'Citas', label: 'Citas', icon: 'calendar', component: CitasTab },
-  { name: 'Resultados', label: 'Resultados', icon: 'microscope', component: ResultadosTab },
-  { name: 'Perfil', label: 'Perfil', icon: 'account', component: PerfilTab },
+  {
+    name: 'Home',
+    label: 'Inicio',
+    icon: 'home-variant',
+    component: (TAB_SCREENS.Home as ComponentType | undefined) ?? HomeTitle,
+  },
+  {
+    name: 'Citas',
+    label: 'Citas',
+    icon: 'calendar',
+    component: (TAB_SCREENS.Citas as ComponentType | undefined) ?? CitasTitle,
+  },
+  {
+    name: 'Resultados',
+    label: 'Resultados',
+    icon: 'microscope',
+    component: (TAB_SCREENS.Resultados as ComponentType | undefined) ?? ResultadosTitle,
+  },
+  {
+    name: 'Perfil',
+    label: 'Perfil',
+    icon: 'account',
+    component: (TAB_SCREENS.Perfil as ComponentType | undefined) ?? PerfilTitle,
+  },
 ];
 
 export function AppTabNavigator() {
@@ -60,6 +82,7 @@ export function AppTabNavigator() {
           backgroundColor: Color.backgroundColor,
         },
       }}
+      screenLayout={({ children }) => <FocusedOnly>{children}</FocusedOnly>}
     >
       {TABS.map((tab) => (
         <Tab.Screen

@@ -1,21 +1,27 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LoginScreen } from '../screens/account/LoginScreen';
+import { LoginScreen } from '../screens/account/Login/LoginScreen';
 import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './navigationTypes';
 
 const RegisterScreen = lazyScreen(() =>
-  import('../screens/account/RegisterScreen').then((m) => m.RegisterScreen),
+  import('../screens/account/Register/RegisterScreen').then((m) => m.RegisterScreen),
 );
 const RegisterMethodScreen = lazyScreen(() =>
-  import('../screens/account/RegisterMethodScreen').then((m) => m.RegisterMethodScreen),
+  import('../screens/account/RegisterMethod/RegisterMethodScreen').then(
+    (m) => m.RegisterMethodScreen,
+  ),
 );
 const ForgotPasswordScreen = lazyScreen(() =>
-  import('../screens/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  import('../screens/account/ForgotPassword/ForgotPasswordScreen').then(
+    (m) => m.ForgotPasswordScreen,
+  ),
 );
-const OtpScreen = lazyScreen(() => import('../screens/account/OtpScreen').then((m) => m.OtpScreen));
+const OtpScreen = lazyScreen(() =>
+  import('../screens/account/Otp/OtpScreen').then((m) => m.OtpScreen),
+);
 const PasswordOtpScreen = lazyScreen(() =>
-  import('../screens/account/PasswordOtpScreen').then((m) => m.PasswordOtpScreen),
+  import('../screens/account/PasswordOtp/PasswordOtpScreen').then((m) => m.PasswordOtpScreen),
 );
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

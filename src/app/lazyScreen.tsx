@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { Loading } from '../components/Loading';
+import { loadSharedBundle } from '../platform/sharedBundle';
 import { Theme } from '../theme/theme';
 
 /**
@@ -10,7 +11,10 @@ import { Theme } from '../theme/theme';
  * its own bundle, so the first screen does not wait for it.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Screen = lazy(async () => ({ default: await load() }));
+  const Screen = lazy(async () => {
+    await loadSharedBundle();
+    return { default: await load() };
+  });
   return function LazyScreen(props: P) {
     return (
       <Suspense

@@ -1,6 +1,35 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './navigationTypes';
+import type { OrderDetailsParams, RootStackParamList } from './navigationTypes';
+
+/**
+ * A parameter the address leaves out: the address writer drops a value
+ * that reads "undefined" from the query.
+ */
+const leftOut = () => 'undefined';
+
+/** An order's fields stay in the app: the address is only `ordenes/detalle`. */
+const ORDER_DETAILS_HIDDEN: Record<keyof OrderDetailsParams, () => string> = {
+  link: leftOut,
+  id: leftOut,
+  nombre_paciente: leftOut,
+  apellido_paciente: leftOut,
+  examenes: leftOut,
+  order: leftOut,
+};
+
+/**
+ * Stringifies route parameters that must never reach the address bar or the
+ * browser history (a mailed code, an account record with its password, a
+ * user record): the navigator leaves out a parameter whose text is
+ * "undefined", so the address holds the path alone. After a reload such a
+ * screen finds no parameters and starts its flow again.
+ */
+export function inMemoryOnly<K extends string>(...keys: K[]): Record<K, () => string> {
+  const stringify = {} as Record<K, () => string>;
+  for (const key of keys) stringify[key] = () => 'undefined';
+  return stringify;
+}
 
 /**
  * Web addresses of every route, so that a reload keeps the screen and a
@@ -16,11 +45,14 @@ export const linking: LinkingOptions<RootStackParamList> = {
         screens: {
           Login: 'ingreso',
           Register: 'registro',
-          // A mailed code never goes into the address bar or the history.
-          RegisterMethod: { path: 'registro/codigo', stringify: { code: () => '' } },
+          // Codes, passwords and records stay in memory, out of the address.
+          RegisterMethod: {
+            path: 'registro/codigo',
+            stringify: inMemoryOnly('code', 'email', 'data', 'ruc'),
+          },
           ForgotPassword: 'recuperar',
-          Otp: { path: 'recuperar/codigo', stringify: { code: () => '' } },
-          PasswordOtp: 'recuperar/clave',
+          Otp: { path: 'recuperar/codigo', stringify: inMemoryOnly('code', 'email', 'data') },
+          PasswordOtp: { path: 'recuperar/clave', stringify: inMemoryOnly('data') },
         },
       },
       AppNavigator: {
@@ -36,13 +68,15 @@ export const linking: LinkingOptions<RootStackParamList> = {
             },
           },
           ProfileEdit: 'perfil/editar',
-          PasswordChange: 'perfil/clave',
+          // The profile record handed over stays out of the address; the screen
+          // falls back to the stored user id after a reload.
+          PasswordChange: { path: 'perfil/clave', stringify: { data: () => '' } },
           DoctorDetails: 'doctor',
           Notifications: 'apariencia',
           PatientsData: 'datos-pacientes',
           AddMedication: 'medicacion',
           Orders: 'ordenes',
-          OrdersDetails: 'ordenes/detalle',
+          OrdersDetails: { path: 'ordenes/detalle', stringify: ORDER_DETAILS_HIDDEN },
           Exams: 'examenes',
           Recipes: 'recetas',
           CalendarSchedule: 'agendar',
@@ -54,7 +88,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
           EditProfile: 'perfil/edicion',
           MembresyBenefits: 'membresia/plan-familiar',
           WebViewLink: 'promociones',
-          PagoViewer: 'pago',
+          // The hosted page's address travels as text; the screen shows web pages only.
+          PagoViewer: { path: 'pago', parse: { url: (value: string) => value } },
         },
       },
     },

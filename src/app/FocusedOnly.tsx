@@ -1,0 +1,24 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * Keeps a tab's screen mounted while another tab is shown, but hidden: the
+ * web draws every tab in the page, and screen readers would otherwise read
+ * the tabs behind the one in front.
+ */
+export function FocusedOnly({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View
+      style={[styles.fill, !focused && styles.hidden]}
+      aria-hidden={!focused}
+      accessibilityElementsHidden={!focused}
+      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { display: 'none' } });
