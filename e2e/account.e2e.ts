@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { DEMO_PATIENT, STANDIN, expect, recordedRequests, tab, test } from './fixtures';
 
 const ORVEN = 'ORVEN';
@@ -25,9 +26,12 @@ async function expectHome(page: Page) {
   await expect(page).toHaveURL(/\/inicio$/);
 }
 
+/** Controls named by their label and what they show ("Sexo, Seleccione un sexo"). */
+const labelled = (label: string) => new RegExp(`^${label}(, |$)`);
+
 /** Types a date ("dd/mm/yyyy") into the date field's calendar dialog. */
 async function pickDate(page: Page, label: string, date: string) {
-  await page.getByRole('button', { name: label }).click();
+  await page.getByRole('button', { name: labelled(label) }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: 'Escribir fecha' }).click();
   await dialog.getByRole('textbox').fill(date);
@@ -36,7 +40,7 @@ async function pickDate(page: Page, label: string, date: string) {
 }
 
 async function choose(page: Page, picker: string, choice: string) {
-  await page.getByRole('button', { name: picker }).click();
+  await page.getByRole('button', { name: labelled(picker) }).click();
   await page.getByRole('menuitem', { name: choice }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
@@ -64,6 +68,7 @@ test.describe('sign-in', () => {
   }) => {
     await page.goto('/ingreso');
     await expect(page.getByRole('heading', { name: 'Iniciar Sesión' })).toBeVisible();
+    await expectAccessible(page, 'sign-in');
     await signIn(page, DEMO_PATIENT.email, DEMO_PATIENT.password);
     await expectHome(page);
 
@@ -155,10 +160,22 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/\/registro$/);
     const submit = page.getByRole('button', { name: 'Registrarse' }).last();
 
+    await expectAccessible(page, 'registration form');
     await submit.click();
     await expect(alertDialog(page, ORVEN)).toContainText('Faltan campos por llenar');
     await answerAlert(page, ORVEN);
     await expect(page.getByText('[Requerido]')).toHaveCount(9);
+    await expectAccessible(page, 'registration form with its messages');
+    // A voice user reaches the drop-downs and the date field by what they show.
+    await expect(
+      page.getByRole('button', {
+        name: 'Tipo de Identificación, Seleccione un tipo de identificación',
+      }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sexo, Seleccione un sexo' })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Fecha de nacimiento', exact: true }),
+    ).toBeVisible();
 
     await choose(page, 'Tipo de Identificación', 'Cédula');
     await field(page, 'Cédula o Pasaporte').fill('094567812');
@@ -172,13 +189,20 @@ test.describe('registration', () => {
     await expect(page.getByText('[Datos incorrectos]')).toHaveCount(1);
     await pickDate(page, 'Fecha de nacimiento', '14/05/1990');
     await expect(page.getByText('[Datos incorrectos]')).toHaveCount(0);
+    await expect(
+      page.getByRole('button', { name: 'Fecha de nacimiento, Mayo 14, 1990' }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: labelled('Sexo') }).click();
+    await expectAccessible(page, 'registration form with a drop-down open');
+    await page.getByRole('menuitem', { name: 'Mujer' }).click();
+    await expect(page.getByRole('button', { name: 'Sexo, Mujer' })).toBeVisible();
 
     await field(page, 'Correo electrónico').fill('.ana@correo.ec');
     await submit.click();
     await answerAlert(page, ORVEN);
     await expect(page.getByText('[Formato de correo no válido]')).toBeVisible();
-    // Type, identification and birth date are accepted: five fields still required.
-    await expect(page.getByText('[Requerido]')).toHaveCount(5);
+    // Type, identification, birth date and sex are accepted: four fields still required.
+    await expect(page.getByText('[Requerido]')).toHaveCount(4);
     expect(await recordedRequests(request, '/registeruser')).toHaveLength(0);
 
     // Back to the sign-in screen as it was; the form starts empty the next time.
@@ -215,7 +239,11 @@ test.describe('registration', () => {
     await expect(submit).toBeVisible();
     expect(await recordedRequests(request, '/registeruser')).toHaveLength(0);
 
-    await submit.click();
+    // Ten clicks at once: one confirmation, and one request once it is accepted.
+    await submit.evaluate((button) => {
+      for (let click = 0; click < 10; click += 1) (button as HTMLElement).click();
+    });
+    await expect(alertDialog(page, ORVEN)).toHaveCount(1);
     // "Aceptar" is followed by the answer's alert, titled the same.
     await alertDialog(page, ORVEN).getByRole('button', { name: 'Aceptar' }).click();
     await expect(alertDialog(page, ORVEN)).toContainText(
@@ -223,7 +251,9 @@ test.describe('registration', () => {
     );
     await answerAlert(page, ORVEN);
     await expect(page).toHaveURL(/\/ingreso$/);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
+    expect(await recordedRequests(request, '/registeruser')).toHaveLength(1);
     const [registration] = await recordedRequests(request, '/registeruser');
     expect(registration.method).toBe('POST');
     expect(registration.body).toEqual({
@@ -252,72 +282,25 @@ test.describe('registration', () => {
     await expectHome(page);
   });
 
-  test('the code check registers with the mailed code, after a resend only the new one', async ({
+  test('the code check opened from an address starts the registration again, sending nothing', async ({
     page,
     request,
   }) => {
-    const record = {
-      names: 'JUAN CARLOS VERA',
-      name: 'JUAN CARLOS VERA',
-      surnames: 'JUAN CARLOS VERA',
-      id: '0934567892',
-      email: 'juan.vera@correo.ec',
-      pass: 'Juan2026!',
-      telefono: '0987770000',
-      direccion: 'Cdla. Alborada, Mz. 5',
-      date: '1985-02-10',
-      sex: 'Hombre',
-      app_id: 2,
-    };
+    // Its parameters (the code and an account record with its password) live
+    // in memory only: an address cannot bring them, nor a reload keep them.
     const query = new URLSearchParams({
       code: '4821',
-      email: record.email,
-      ruc: record.id,
-      data: JSON.stringify(record),
+      email: 'juan.vera@correo.ec',
+      ruc: '0934567892',
+      data: JSON.stringify({ name: 'JUAN', pass: 'Juan2026!' }),
     });
     await page.goto(`/registro/codigo?${query.toString()}`);
-    await expect(page.getByText(record.email)).toBeVisible();
-    // The expected code does not stay in the address.
-    await expect(page).not.toHaveURL(/4821/);
-
-    const wrong =
-      'El código ingresado es incorrecto, intente con el último código enviado a su correo.';
-    const code = field(page, 'Código de verificación');
-    await code.fill('1111');
-    await answerAlert(page, wrong);
-    await expect(code).toHaveValue('');
-
-    await page.getByRole('link', { name: 'Reenviar código' }).click();
-    await expect(page.getByRole('link', { name: 'Reenviar código' })).toBeVisible();
-    const issued = await lastCode(request, record.email);
-    const [codeRequest] = await recordedRequests(request, '/otpuser');
-    expect(codeRequest.query).toEqual({ user_id: record.id });
-    expect(codeRequest.body).toEqual({ user_id: record.id });
-    const [mail] = await recordedRequests(request, '/sendVerificationEmail');
-    expect(mail.body).toEqual({ email: record.email, verificationCode: issued, company: 'Kelm' });
-
-    if (issued !== '4821') {
-      await code.fill('4821');
-      await answerAlert(page, wrong);
-    }
-    await code.fill(issued);
-    await expect(alertDialog(page, 'KELM')).toContainText(
-      'Se ha registrado correctamente, ya puede iniciar sesión.',
-    );
-    await answerAlert(page, 'KELM');
-    await expect(page).toHaveURL(/\/ingreso$/);
-
-    const registrations = await recordedRequests(request, '/register');
-    expect(registrations).toHaveLength(1);
-    expect(registrations[0].body).toEqual(record);
-    await expect
-      .poll(async () => (await recordedRequests(request, '/sendNotificationWelcome')).length)
-      .toBe(1);
-    const [welcome] = await recordedRequests(request, '/sendNotificationWelcome');
-    expect(welcome.body).toEqual({ email: record.email, company: 'Kelm', username: record.name });
-
-    await signIn(page, record.email, record.pass);
-    await expectHome(page);
+    await expect(page).toHaveURL(/\/registro$/);
+    await expect(page.getByRole('heading', { name: 'Registrarse' })).toBeVisible();
+    await expect(field(page, 'Código de verificación')).toHaveCount(0);
+    await expect(page).not.toHaveURL(/4821|Juan2026/);
+    expect(await recordedRequests(request, '/register')).toHaveLength(0);
+    expect(await recordedRequests(request, '/otpuser')).toHaveLength(0);
   });
 });
 
@@ -333,6 +316,7 @@ test.describe('password recovery', () => {
 
     await page.goto('/recuperar');
     const picture = page.getByRole('img', { name: 'Candado que se abre' });
+    await expectAccessible(page, 'password recovery e-mail entry');
     await expect(picture.locator('canvas')).toBeVisible();
     await expect.poll(() => wasm.length).toBeGreaterThan(0);
     expect(new URL(wasm[0]).origin).toBe(new URL(page.url()).origin);
@@ -349,11 +333,12 @@ test.describe('password recovery', () => {
     await field(page, 'Correo electrónico').fill(typed);
     const pressed = Date.now();
     await page.getByRole('button', { name: 'Enviar' }).click();
-    await expect(page.getByRole('button', { name: 'Enviar' })).toHaveCount(0);
-    await expect(page).toHaveURL(/\/recuperar\/codigo/);
+    await expect(page.getByRole('button', { name: 'Enviar' })).toHaveAttribute('aria-busy', 'true');
+    await expect(page).toHaveURL(/\/recuperar\/codigo$/);
     // The code screen opens a second after the code mail was asked for.
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(1000);
     await expect(page.getByText(typed)).toBeVisible();
+    await expectAccessible(page, 'password recovery code entry');
 
     const issued = await lastCode(request, DEMO_PATIENT.email);
     await expect(page).not.toHaveURL(new RegExp(`code=${issued}`));
@@ -366,11 +351,19 @@ test.describe('password recovery', () => {
     await expect(page).toHaveURL(/\/recuperar\/codigo/);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await code.fill(issued);
-    await expect(page).toHaveURL(/\/recuperar\/clave/);
+    // No record, code or password in the address, at any step.
+    await expect(page).toHaveURL(/\/recuperar\/clave$/);
+    await expectAccessible(page, 'password recovery new password');
 
     await page.getByRole('textbox', { name: 'Nueva Contraseña', exact: true }).fill('Nueva2027!');
     await page.getByRole('textbox', { name: 'Repetir Nueva Contraseña' }).fill('otra-cosa');
-    await page.getByRole('button', { name: 'Cambiar Contraseña' }).last().click();
+    const change = page.getByRole('button', { name: 'Cambiar Contraseña' }).last();
+    await change.click();
+    // A repetition that differs is refused under it, and nothing is sent.
+    await expect(page.getByText('[Datos incorrectos]')).toBeVisible();
+    expect(await recordedRequests(request, '/update-password')).toHaveLength(0);
+    await page.getByRole('textbox', { name: 'Repetir Nueva Contraseña' }).fill('Nueva2027!');
+    await change.click();
     await expect(page).toHaveURL(/\/ingreso$/);
 
     const lookups = await recordedRequests(request, '/get-email');
@@ -400,4 +393,24 @@ test.describe('password recovery', () => {
     await expectHome(page);
     expect(outside).toEqual([]);
   });
+
+  for (const step of ['codigo', 'clave']) {
+    test(`a reload of the ${step} step starts the recovery again, sending nothing`, async ({
+      page,
+      request,
+    }) => {
+      await page.goto('/ingreso');
+      await page.goto(`/recuperar/${step}`);
+      await expect(page).toHaveURL(/\/recuperar$/);
+      await expect(page.getByRole('button', { name: 'Enviar' })).toBeVisible();
+      // An address of the old form brings nothing either.
+      await page.goto(`/recuperar/${step}?data=%5Bobject%20Object%5D&email=a%40b.ec`);
+      await expect(page).toHaveURL(/\/recuperar$/);
+      await page.reload();
+      await expect(page).toHaveURL(/\/recuperar$/);
+      expect((await recordedRequests(request)).filter((r) => !r.path.endsWith('loginApp'))).toEqual(
+        [],
+      );
+    });
+  }
 });

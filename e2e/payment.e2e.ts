@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { STANDIN, expect, recordedRequests, storeSession, tab, test } from './fixtures';
 import {
   answerAlert,
@@ -33,6 +34,8 @@ test.describe('appointment payment page', () => {
 
     await expect(page.getByRole('heading', { name: 'Pago en linea' })).toBeVisible();
     const frame = page.frameLocator('iframe[title="Página de pago"]');
+    await expect(frame.getByRole('button', { name: 'Pagar' })).toBeVisible();
+    await expectAccessible(page, 'payment page');
     await frame.getByRole('button', { name: 'Pagar' }).click();
 
     await answerAlert(page, 'ORVEN', WAIT);
@@ -137,6 +140,7 @@ test.describe('promotions page', () => {
     await page.goto('/promociones');
     await expect(page.getByRole('heading', { name: 'Promociones' })).toBeVisible();
     await expect(page.getByLabel('Cargando')).toHaveCount(0);
+    await expectAccessible(page, 'promotions page');
     expect((await pricingInView(page)).scrolled).toBe(0);
     await page.getByRole('button', { name: 'Promociones' }).click();
     await expect(tab(page, 'Home')).toBeVisible();

@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, storeSession, tab, test } from './fixtures';
 
 test.describe('app shell', () => {
@@ -36,11 +37,23 @@ test.describe('app shell', () => {
     for (const label of ['Inicio', 'Citas', 'Resultados', 'Perfil']) {
       await expect(page.getByRole('tab', { name: new RegExp(label) })).toBeVisible();
     }
+    // Each tab shows its own screen.
+    for (const [route, label, shown] of [
+      ['Home', 'Inicio', page.getByText('Accesos rápidos').filter({ visible: true })],
+      ['Resultados', 'Resultados', page.getByRole('tab', { name: 'Órdenes' })],
+      ['Perfil', 'Perfil', page.getByRole('button', { name: 'Cerrar sesión' })],
+    ] as const) {
+      await tab(page, route).click();
+      await expect(tab(page, route)).toHaveAttribute('aria-selected', 'true');
+      await expect(shown).toBeVisible();
+      await expectAccessible(page, `tab ${label}`);
+    }
     await tab(page, 'Citas').click();
     await expect(page).toHaveURL(/\/citas$/);
     await page.reload();
     await expect(tab(page, 'Citas')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name: 'Citas' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Próximas' })).toBeVisible();
+    await expectAccessible(page, 'tab Citas');
   });
 
   test('the connectivity message follows the browser going offline and back', async ({
@@ -63,7 +76,7 @@ test.describe('app shell', () => {
       await storeSession(page);
       await page.goto('/');
       await expect(tab(page, 'Home')).toBeVisible();
-      const background = await page.getByRole('heading', { name: 'Inicio' }).evaluate((el) => {
+      const background = await page.getByRole('heading', { name: /^Hola/ }).evaluate((el) => {
         let node: Element | null = el;
         while (node) {
           const colour = getComputedStyle(node).backgroundColor;
@@ -73,7 +86,7 @@ test.describe('app shell', () => {
         return '';
       });
       expect(background).toBe('rgb(18, 18, 18)');
-      const heading = page.getByRole('heading', { name: 'Inicio' });
+      const heading = page.getByRole('heading', { name: /^Hola/ });
       await expect(heading).toHaveCSS('color', 'rgb(255, 255, 255)');
     });
   });

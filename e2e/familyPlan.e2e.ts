@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
+import { DEMO_PATIENT, STANDIN, expect, recordedRequests, tab, test } from './fixtures';
+
+// Two tiny images as the identity card's sides.
+const PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const JPEG_BASE64 =
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAP/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFAEBAAAAAAAAAAAAAAAAAAAAAP/EABQRAQAAAAAAAAAAAAAAAAAAAAD/2gAMAwEAAhEDEQA/AKAA/9k=';
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page
+    .getByRole('textbox', { name: 'Correo electrónico / Identificación' })
+    .fill(DEMO_PATIENT.email);
+  await page.getByRole('textbox', { name: 'Contraseña' }).fill(DEMO_PATIENT.password);
+  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+}
+
+async function openFamilyPlan(page: Page) {
+  await page.goto('/membresia/plan-familiar');
+  await expect(page.getByRole('heading', { name: 'Beneficios compartidos con' })).toBeVisible();
+}
+
+async function pickPhoto(page: Page, side: string, name: string, mimeType: string, base64: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: `Adjuntar foto: ${side}` }).click();
+  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(base64, 'base64') });
+}
+
+async function pickDate(page: Page, label: string, date: string) {
+  await page.getByRole('button', { name: new RegExp(`^${label}`) }).click();
+  const dialog = page.getByRole('dialog').last();
+  await dialog.getByRole('button', { name: 'Escribir fecha' }).click();
+  await dialog.getByRole('textbox').fill(date);
+  await dialog.getByRole('button', { name: 'Aceptar' }).click();
+}
+
+async function fillBeneficiary(page: Page) {
+  await page.getByRole('button', { name: 'Agregar beneficiario' }).click();
+  const form = page.getByRole('dialog');
+  await form.getByRole('textbox', { name: 'Cédula de identidad' }).fill('0945678901');
+  await form.getByRole('textbox', { name: 'Nombres' }).fill('SOFIA VALENTINA');
+  await form.getByRole('textbox', { name: 'Apellidos' }).fill('GARCIA LOPEZ');
+  await form.getByRole('textbox', { name: 'Celular' }).fill('0998887766');
+  await form.getByRole('textbox', { name: 'Dirección' }).fill('Cdla. Kennedy Norte');
+  await pickDate(page, 'Fecha de Nacimiento', '05/03/2001');
+  await form.getByRole('textbox', { name: 'Correo electrónico' }).fill('sofia@correo.ec');
+  await pickPhoto(page, 'Cédula de identidad frente', 'frente.png', 'image/png', PNG_BASE64);
+  await expect(form.getByText('Imagen png')).toBeVisible();
+  await pickPhoto(page, 'Cédula de identidad reverso', 'reverso.jpg', 'image/jpeg', JPEG_BASE64);
+  await expect(form.getByText('Imagen jpeg')).toBeVisible();
+}
+
+test.describe('family plan', () => {
+  test('removes a beneficiary after confirming, then adds one with both card photos', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    // From the membership screen's "Compartir Beneficios".
+    await page.goto('/membresia');
+    await page.getByRole('button', { name: 'Compartir Beneficios' }).click();
+    await expect(page).toHaveURL(/\/membresia\/plan-familiar/);
+    await expect(page.getByRole('heading', { name: 'Beneficios compartidos con' })).toBeVisible();
+    await expect(page.getByText('CARLOS ANDRES GARCIA LOPEZ')).toBeVisible();
+    await expect(page.getByText('ROSA ELENA LOPEZ VERA')).toBeVisible();
+    await expectAccessible(page, 'family plan');
+
+    // Cancel once, then remove.
+    const remove = page.getByRole('button', { name: 'Eliminar a CARLOS ANDRES GARCIA LOPEZ' });
+    const confirm = page.getByRole('alertdialog', { name: 'KELM' });
+    await remove.click();
+    await expect(confirm.getByText('Está seguro de eliminar este Miembro del Plan?')).toBeVisible();
+    await confirm.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(confirm).toHaveCount(0);
+    expect(await recordedRequests(request, '/removePlan')).toHaveLength(0);
+    await remove.click();
+    await confirm.getByRole('button', { name: 'Si' }).click();
+    await expect(page.getByText('CARLOS ANDRES GARCIA LOPEZ')).toHaveCount(0);
+    const [removal] = await recordedRequests(request, '/removePlan');
+    expect(removal.query).toMatchObject({ id: '901' });
+
+    await fillBeneficiary(page);
+    await expectAccessible(page, 'beneficiary form');
+    await page.getByRole('dialog').getByRole('button', { name: 'Agregar beneficiario' }).click();
+    await expect(page.getByText('Se envió los datos del beneficiario')).toBeVisible();
+    await expect(page.getByText('SOFIA VALENTINA GARCIA LOPEZ')).toBeVisible();
+
+    const [sent] = await recordedRequests(request, '/registerPlan');
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.headers.otherheader).toBe('foo');
+    expect(sent.headers.authorization).toMatch(/^Bearer /);
+    const parts = sent.body as { name: string; value: string }[];
+    expect(parts.map((p) => [p.name, p.value])).toEqual([
+      ['filename', PNG_BASE64],
+      ['filename2', JPEG_BASE64],
+      ['idUser', DEMO_PATIENT.ruc],
+      ['idPlan', '2'],
+      ['id', '0945678901'],
+      ['telefono', '0998887766'],
+      ['direccion', 'Cdla. Kennedy Norte'],
+      ['names', 'SOFIA VALENTINA'],
+      ['surnames', 'GARCIA LOPEZ'],
+      ['email', 'sofia@correo.ec'],
+      ['date', '2001/3/5'],
+      ['empid', '0992345678001'],
+    ]);
+  });
+
+  test('a failed add keeps what was typed and picked', async ({ page, request }) => {
+    await request.post(`${STANDIN}/__control/faults`, {
+      data: { path: '/registerPlan', status: 500, body: { status: 0, message: 'Error' }, times: 1 },
+    });
+    await signIn(page);
+    await openFamilyPlan(page);
+    await fillBeneficiary(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'Agregar beneficiario' }).click();
+    await expect(
+      page.getByText('Ocurrió un error mientras se eviaba los datos del beneficiario.'),
+    ).toBeVisible();
+    await expect(page.getByText('SOFIA VALENTINA GARCIA LOPEZ')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Agregar beneficiario' }).click();
+    const form = page.getByRole('dialog');
+    await expect(form.getByRole('textbox', { name: 'Nombres' })).toHaveValue('SOFIA VALENTINA');
+    await expect(form.getByText('Imagen png')).toBeVisible();
+    await expect(form.getByText('Imagen jpeg')).toBeVisible();
+    await form.getByRole('button', { name: 'Agregar beneficiario' }).click();
+    await expect(page.getByText('SOFIA VALENTINA GARCIA LOPEZ')).toBeVisible();
+  });
+});
