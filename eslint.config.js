@@ -2,6 +2,22 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const SUBSYSTEMS = [
+  'account',
+  'lab',
+  'payment',
+  'appointments',
+  'records',
+  'membership',
+  'profile',
+  'tools',
+];
+
+const PLATFORM_OS = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: 'Platform differences live in src/platform/ (a native file and a .web file).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -14,6 +30,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'public/*',
       '.expo/*',
+      'generated/*',
+      'bench/hello/.expo/*',
     ],
   },
   {
@@ -34,11 +52,102 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node scripts in CommonJS, loaded by the bundler's and Jest's configs.
+    files: ['scripts/**/*.js', '*.config.js'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        Buffer: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
+  },
+  {
+    // Generated when the bundler or Jest starts (scripts/iconSubset.js).
+    files: [
+      'src/components/iconSet.ts',
+      'src/components/Icon.tsx',
+      'src/platform/IconGlyph.web.tsx',
+    ],
+    rules: { 'import/no-unresolved': ['error', { ignore: ['^@app/icon-subset(/kit)?$'] }] },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    files: ['src/components/AppText.tsx', 'standin/**', 'e2e/**', 'scripts/**'],
+    // Screens are written from the shared controls: the spinner comes from
+    // Loading or ButtonGeneral's loading state, links from TextLink.
+    files: ['src/screens/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'ActivityIndicator'],
+              message:
+                'Use AppText / AppTextInput, and Loading or ButtonGeneral loading for spinners.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name='Pressable'] > JSXAttribute[name.name=/^(role|accessibilityRole)$/][value.value='link']",
+          message: 'Use TextLink from src/components/TextLink for links.',
+        },
+        PLATFORM_OS,
+      ],
+    },
+  },
+  {
+    // A platform difference lives in src/platform/; these files hold one
+    // that the system's description names (iOS header margin and sheet
+    // height, the document address rule, Android's page measuring, the web
+    // build's addresses and its pull gesture).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/platform/**',
+      'src/screens/**',
+      'src/components/Header.tsx',
+      'src/components/WebViewModal.tsx',
+      'src/components/useWebViewModal.ts',
+      'src/components/webViewAddress.ts',
+      'src/components/RefreshableList.tsx',
+      'src/app/AppContainer.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['error', PLATFORM_OS] },
+  },
+  {
+    // A subsystem's screens never import another subsystem's: what two need
+    // moves to src/components/ or src/api/. The stand-in's rules and seed
+    // know nothing of HTTP, and the seed builds on the rules, never the reverse.
+    files: ['src/**', 'standin/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...SUBSYSTEMS.map((name) => ({
+              target: `./src/screens/${name}`,
+              from: './src/screens',
+              except: [`./${name}`],
+              message:
+                'A screens folder never imports another one; share through components/ or api/.',
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/AppText.tsx', 'standin/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

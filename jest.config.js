@@ -1,3 +1,8 @@
+const { generateIconSubset } = require('./scripts/iconSubset');
+
+// Components under test draw icons from the same generated subset as the app.
+generateIconSubset();
+
 /** Unit and component tests of the app (the stand-in backend has its own). */
 module.exports = {
   preset: 'jest-expo',
@@ -6,6 +11,11 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!(jest-)?react-native|@react-native|expo|@expo|@react-navigation|react-navigation|color|color-string|color-convert|color-name|simple-swizzle|is-arrayish|@gorhom|@lottiefiles|lottie-react-native|dayjs)',
   ],
+  moduleNameMapper: {
+    '^@app/icon-subset$': '<rootDir>/generated/icons/index.js',
+    '^@app/icon-subset/kit$': '<rootDir>/generated/icons/kit.js',
+    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/components/iconSet.ts',
+  },
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFilesAfterEnv: ['./jest.setupAfterEnv.js'],
 };

@@ -18,3 +18,20 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 jest.mock('react-native-webview', () => require('./src/platform/__mocks__/reactNativeWebView'));
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
+// expo's fetch module is loaded lazily, and with it the native-module layer:
+// loaded at the end of a file, after the test environment is gone, it warns
+// "Cannot log after tests are done". Load that layer while the file starts.
+require('expo-modules-core');
+
+// The icon font counts as loaded: otherwise every icon sets its state after
+// an asynchronous font load that no test waits for (act() warnings).
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+}));

@@ -1,11 +1,16 @@
 /**
- * Serves the exported web build (dist/) with the app's routes falling back to
- * index.html, so that a reload of any screen's address works.
+ * Serves the exported web build (dist/) the way the production host does:
+ * - the app's routes fall back to index.html, so a reload of any screen's
+ *   address works;
+ * - a file with a precompressed copy beside it (`.br`, `.gz`, written by
+ *   scripts/finishWebBuild.ts) is sent compressed when the browser accepts it;
+ * - files whose name carries a content hash are cached for a year; the page
+ *   itself and unhashed files are revalidated on every visit.
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import type { Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { IncomingHttpHeaders, Server } from 'node:http';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,21 +29,63 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
+/** Bundles are named `name-<hash>.js`, assets `name.<hash>.ext`, fonts `name.<hash>.woff2`. */
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+export const LONG_CACHE = 'public, max-age=31536000, immutable';
+export const NO_CACHE = 'no-cache';
+
+export function cachePolicy(file: string): string {
+  return HASHED.test(basename(file)) ? LONG_CACHE : NO_CACHE;
+}
+
+/** The precompressed copy to send for this request, if the browser takes one and it exists. */
+export function pickEncoding(
+  file: string,
+  headers: IncomingHttpHeaders,
+): { path: string; encoding?: 'br' | 'gzip' } {
+  const accepted = String(headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.split(';')[0].trim().toLowerCase());
+  if (accepted.includes('br') && existsSync(`${file}.br`)) {
+    return { path: `${file}.br`, encoding: 'br' };
+  }
+  if (accepted.includes('gzip') && existsSync(`${file}.gz`)) {
+    return { path: `${file}.gz`, encoding: 'gzip' };
+  }
+  return { path: file };
+}
+
 export function serveWeb(root: string, port: number): Promise<Server> {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, {
+    const chosen = pickEncoding(file, req.headers);
+    const headers: Record<string, string | number> = {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+      'Cache-Control': cachePolicy(file),
+      'Content-Length': statSync(chosen.path).size,
+      Vary: 'Accept-Encoding',
+    };
+    if (chosen.encoding) headers['Content-Encoding'] = chosen.encoding;
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(chosen.path).pipe(res);
   });
   return new Promise((done, fail) => {
     server.once('error', fail);
@@ -50,7 +97,7 @@ if (require.main === module) {
   const port = Number(process.env.WEB_PORT ?? 4020);
   const root = process.argv[2] ?? 'dist';
   if (!existsSync(join(root, 'index.html'))) {
-    console.error(`No web build in ${root}/: run "npx expo export --platform web" first.`);
+    console.error(`No web build in ${root}/: run "npm run build:web" first.`);
     process.exit(1);
   }
   void serveWeb(root, port).then(() => {

@@ -1,47 +1,52 @@
 /**
  * `npm start`: the stand-in backend and the web app's development server,
- * together; Ctrl+C stops both.
+ * together. The addresses are printed once both answer. Ctrl+C, a SIGTERM
+ * or SIGHUP to this script, either server stopping, or an error here end
+ * both servers with everything they started.
  */
-import { spawn } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
+import { startTogether } from './startTogether';
 
 const standinPort = process.env.STANDIN_PORT ?? '4010';
 const webPort = process.env.WEB_PORT ?? '8081';
+const webAddress = `http://localhost:${webPort}`;
+const standinAddress = `http://localhost:${standinPort}`;
 
-const children: ChildProcess[] = [];
-
-function run(name: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}) {
-  const child = spawn(command, args, {
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
-  child.on('exit', (code) => {
-    console.log(`${name} stopped${code === null ? '' : ` (exit code ${code})`}`);
-    stopAll(code ?? 0);
-  });
-  children.push(child);
-}
-
-let stopping = false;
-function stopAll(code: number) {
-  if (stopping) return;
-  stopping = true;
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(code);
-}
-
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
-
-run('Stand-in backend', 'npx', ['tsx', 'standin/src/main.ts'], { STANDIN_PORT: standinPort });
-run('Web app', 'npx', ['expo', 'start', '--web', '--port', webPort], {
-  EXPO_NO_TELEMETRY: '1',
-  ...(standinPort !== '4010'
-    ? { EXPO_PUBLIC_STANDIN_ORIGIN: `http://localhost:${standinPort}` }
-    : {}),
-});
-
-console.log(
-  `\nWeb app: http://localhost:${webPort}   (stand-in backend: http://localhost:${standinPort})`,
+const servers = startTogether(
+  [
+    {
+      name: 'Stand-in backend',
+      command: 'npx',
+      args: ['tsx', 'standin/src/main.ts'],
+      env: { STANDIN_PORT: standinPort },
+      readyAddress: `${standinAddress}/__control/state`,
+    },
+    {
+      name: 'Web app',
+      command: 'npx',
+      args: ['expo', 'start', '--web', '--port', webPort],
+      env: {
+        EXPO_NO_TELEMETRY: '1',
+        ...(standinPort !== '4010' ? { EXPO_PUBLIC_STANDIN_ORIGIN: standinAddress } : {}),
+      },
+      readyAddress: webAddress,
+    },
+  ],
+  {
+    onReady: () => {
+      console.log(`\nWeb app: ${webAddress}   (stand-in backend: ${standinAddress})`);
+      console.log('Demo patient: paciente@orven.ec / Orven2026!\n');
+    },
+  },
 );
-console.log('Demo patient: paciente@orven.ec / Orven2026!\n');
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+  process.on(signal, () => servers.stop(0));
+}
+process.on('uncaughtException', (error) => {
+  console.error(error);
+  servers.stop(1);
+});
+process.on('unhandledRejection', (error) => {
+  console.error(error);
+  servers.stop(1);
+});

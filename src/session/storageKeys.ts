@@ -8,6 +8,8 @@ export const StorageKeys = {
   ruc: 'session.ruc',
   data: 'session.data',
   currentRequestId: 'session.currentRequestId',
+  /** Months of the membership plan paid by the stored request ("12" or "24"). */
+  planMeses: 'session.planMeses',
   urlvpos: 'session.urlvpos',
   ciudad: 'session.ciudad',
   referido: 'session.referido',

@@ -1,0 +1,244 @@
+/**
+ * `npm run bench:search`: how fast the exam catalogue follows the search box.
+ *
+ * Serves the web build (dist/, built for this stand-in's origin) against the
+ * stand-in with a catalogue of 2,000 exams, opens `Exams` in Chromium at
+ * 390×844 with the CPU slowed 4×, types words one key at a time and prints,
+ * for the time from each key event to the first painted frame that shows the
+ * filtered list, the median and the 95th percentile; the longest main-thread
+ * task while typing; and how many rows are mounted against how many fit.
+ *
+ *   EXPO_PUBLIC_STANDIN_ORIGIN=http://localhost:$STANDIN_PORT npx expo export --platform web
+ *   STANDIN_PORT=… WEB_PORT=… npm run bench:search
+ */
+import { execSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { startStandin } from '../standin/src/server';
+import { serveWeb } from './serveWeb';
+
+const STANDIN_PORT = Number(process.env.STANDIN_PORT ?? 4010);
+const WEB_PORT = Number(process.env.WEB_PORT ?? 4020);
+const DIST = process.env.WEB_DIST ?? 'dist';
+const CATALOGUE_SIZE = 2000;
+const CPU_SLOWDOWN = 4;
+const WORDS = ['perfil renal', 'hemoglobina', 'anticuerpos'];
+const TOKEN = '3f9c2a7be41d4c6f8a05d2e7b19c6a43';
+const ROW_HEIGHT = 100;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // next name
+    }
+  }
+  throw new Error('Chromium not found on PATH (or set CHROMIUM_PATH).');
+}
+
+/** The web build talks to one stand-in origin, fixed when it was built. */
+function checkBuild(origin: string): void {
+  const scripts = join(DIST, '_expo', 'static', 'js', 'web');
+  if (!existsSync(join(DIST, 'index.html')) || !existsSync(scripts)) {
+    throw new Error(`No web build in ${DIST}/: run "npx expo export --platform web" first.`);
+  }
+  const built = readdirSync(scripts).some((file) =>
+    readFileSync(join(scripts, file), 'utf8').includes(origin),
+  );
+  if (!built) {
+    throw new Error(
+      `The web build in ${DIST}/ does not call ${origin}: build it with ` +
+        `EXPO_PUBLIC_STANDIN_ORIGIN=${origin} npx expo export --platform web`,
+    );
+  }
+}
+
+interface CatalogueExam {
+  title: string;
+  another: string | null;
+}
+
+/** The titles the search shows for a text, in catalogue order (the screen's own rule). */
+function matches(exams: CatalogueExam[], text: string): string[] {
+  const wanted = text.toUpperCase();
+  return exams
+    .filter(
+      (e) =>
+        e.title.toUpperCase().includes(wanted) ||
+        (e.another !== null && e.another.toUpperCase().includes(wanted)),
+    )
+    .map((e) => e.title);
+}
+
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+
+/**
+ * The page-side probe: the time of each key event, the first frame after it
+ * that paints the expected rows, and every long task. Plain script text, so
+ * that it runs in the page as written.
+ */
+const PROBE = `(() => {
+  const probe = { expected: null, keyAt: 0, samples: [], longTasks: [] };
+  window.__probe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  const shown = () =>
+    Array.from(document.querySelectorAll('[data-testid="exam-list"] [role="checkbox"]')).map(
+      (row) => row.getAttribute('aria-label') || '',
+    );
+  const showsExpected = (expected) => {
+    const rows = shown();
+    if (expected.length === 0) return rows.length === 0;
+    if (rows.length === 0 || rows.length > expected.length) return false;
+    for (let i = 0; i < Math.min(rows.length, 8); i += 1) if (rows[i] !== expected[i]) return false;
+    return true;
+  };
+  const watch = () => {
+    const expected = probe.expected;
+    if (expected === null) return;
+    if (!showsExpected(expected)) {
+      requestAnimationFrame(watch);
+      return;
+    }
+    // This frame paints the filtered list; the message runs once it has.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      if (probe.expected !== expected) return;
+      probe.samples.push(performance.now() - probe.keyAt);
+      probe.expected = null;
+    };
+    channel.port2.postMessage(null);
+  };
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      probe.keyAt = event.timeStamp;
+      requestAnimationFrame(watch);
+    },
+    true,
+  );
+})();`;
+
+async function main(): Promise<void> {
+  const origin = `http://localhost:${STANDIN_PORT}`;
+  checkBuild(origin);
+  const standin = await startStandin({
+    port: STANDIN_PORT,
+    host: '127.0.0.1',
+    config: { labCatalogueSize: CATALOGUE_SIZE },
+  });
+  const web = await serveWeb(DIST, WEB_PORT);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const answer = await fetch(`${origin}/data/app/laboratorio/listado_examenes`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token: TOKEN, city: '1' }),
+    });
+    const groups = (await answer.json()) as { exam: { data: CatalogueExam[] }[] };
+    const exams = groups.exam.flatMap((g) => g.data);
+
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      timezoneId: 'America/Guayaquil',
+    });
+    await context.addInitScript(() => {
+      const session: Record<string, string> = {
+        'session.username': 'MARIA JOSE',
+        'session.idUsuario': '0912345678',
+        'session.email': 'paciente@orven.ec',
+        'session.name': 'MARIA JOSE',
+        'session.surname': '',
+        'session.ruc': '0912345678',
+        'session.data': '{}',
+      };
+      for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value);
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(`http://localhost:${WEB_PORT}/examenes`);
+    await page.getByRole('checkbox').first().waitFor({ timeout: 60_000 });
+    // Let the first rows and the loading steps settle before typing.
+    await page.waitForTimeout(3000);
+    await page.evaluate(PROBE);
+
+    const box = page.getByRole('textbox', { name: 'Buscar exámenes' });
+    let mounted = 0;
+    let visible = 0;
+    for (const word of WORDS) {
+      await box.fill('');
+      await page.waitForTimeout(1500);
+      await box.focus();
+      for (let i = 1; i <= word.length; i += 1) {
+        const expected = matches(exams, word.slice(0, i));
+        await page.evaluate((e) => {
+          (window as unknown as { __probe: { expected: string[] } }).__probe.expected = e;
+        }, expected);
+        await page.keyboard.press(word[i - 1] === ' ' ? 'Space' : word[i - 1]);
+        await page
+          .waitForFunction(
+            () =>
+              (window as unknown as { __probe: { expected: unknown } }).__probe.expected === null,
+            undefined,
+            { timeout: 5000 },
+          )
+          .catch(() => console.log(`no paint of the list for "${word.slice(0, i)}" within 5 s`));
+        await page.waitForTimeout(120);
+      }
+      const counts = await page.evaluate(() => {
+        const list = document.querySelector('[data-testid="exam-list"]');
+        return {
+          mounted: list ? list.querySelectorAll('[role="checkbox"]').length : 0,
+          height: list ? list.getBoundingClientRect().height : 0,
+        };
+      });
+      mounted = Math.max(mounted, counts.mounted);
+      visible = Math.max(visible, Math.ceil(counts.height / ROW_HEIGHT));
+    }
+    const result = await page.evaluate(
+      () => (window as unknown as { __probe: { samples: number[]; longTasks: number[] } }).__probe,
+    );
+    const sorted = [...result.samples].sort((a, b) => a - b);
+    const longest = result.longTasks.length > 0 ? Math.max(...result.longTasks) : 0;
+    const ms = (n: number) => `${n.toFixed(1)} ms`;
+    console.log(`catalogue: ${exams.length} exams, CPU slowed ${CPU_SLOWDOWN}×, 390×844`);
+    console.log(`keys measured: ${sorted.length} (${WORDS.map((w) => `"${w}"`).join(', ')})`);
+    console.log(
+      `key → painted filtered list: median ${ms(percentile(sorted, 50))}, p95 ${ms(percentile(sorted, 95))}, max ${ms(sorted[sorted.length - 1])}`,
+    );
+    console.log(
+      longest > 0
+        ? `longest main-thread task while typing: ${ms(longest)} (${result.longTasks.length} over 50 ms)`
+        : 'longest main-thread task while typing: none over 50 ms',
+    );
+    if (process.env.BENCH_VERBOSE === '1') {
+      console.log(`samples: ${result.samples.map((n) => n.toFixed(0)).join(' ')}`);
+      console.log(`long tasks: ${result.longTasks.map((n) => n.toFixed(0)).join(' ')}`);
+    }
+    console.log(`mounted rows: ${mounted} (about ${visible} fit in the list)`);
+  } finally {
+    await browser.close();
+    await new Promise<void>((done) => web.close(() => done()));
+    await standin.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
