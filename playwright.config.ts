@@ -33,10 +33,6 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${WEB_PORT}`,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
     locale: 'es-EC',
     timezoneId: 'America/Guayaquil',
     launchOptions: {
@@ -52,6 +48,27 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  // Every journey runs on a phone-sized screen and again at a desktop width.
+  projects: [
+    {
+      name: 'phone',
+      use: {
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      },
+    },
+    {
+      name: 'desktop',
+      use: {
+        viewport: { width: 1280, height: 800 },
+        deviceScaleFactor: 1,
+        isMobile: false,
+        hasTouch: false,
+      },
+    },
+  ],
   webServer: [
     {
       command: `npx tsx standin/src/main.ts`,
