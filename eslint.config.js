@@ -141,6 +141,16 @@ module.exports = defineConfig([
               message:
                 'A screens folder never imports another one; share through components/ or api/.',
             })),
+            ...['domain', 'data'].map((layer) => ({
+              target: `./standin/src/${layer}`,
+              from: ['./standin/src/http', './standin/src/services'],
+              message: "The stand-in's rules and seed know nothing of HTTP or its services.",
+            })),
+            {
+              target: './standin/src/domain',
+              from: './standin/src/data',
+              message: 'The seed builds on the rules, never the reverse.',
+            },
           ],
         },
       ],

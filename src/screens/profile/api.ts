@@ -1,10 +1,11 @@
 import { asRecord, fieldOf, isBlankAnswer, looselyEquals, textOf } from '../../api/answers';
 import { Globals } from '../../api/Globals';
 import { fetchData } from '../../api/http';
+import type { JsonValue } from '../../api/http';
 import { fetchProfile } from '../../api/profile';
 import type { ProfileRecord } from '../../api/profile';
 import { fetchUserInfo } from '../../api/userInfo';
-import { getFromStorage } from '../../session/storage';
+import { getFromStorage, saveToStorage } from '../../session/storage';
 import { StorageKeys } from '../../session/storageKeys';
 import { photoOf, planLabelOf } from './Profile/planLabel';
 import type { PlanLabel } from './Profile/planLabel';
@@ -33,12 +34,28 @@ export async function storedUserId(): Promise<string> {
   return (await getFromStorage(StorageKeys.idUsuario)) ?? '';
 }
 
-export type ProfileUpdateOutcome = { kind: 'answered' } | { kind: 'no-answer' };
+export type ProfileUpdateOutcome = { kind: 'saved' } | { kind: 'refused' } | { kind: 'no-answer' };
 
-/** `/update-profile`: no field of the answer is read, any answer counts as saved. */
+/** A `status` with which the main API refuses a request: "error" or "0". */
+function isRefusalStatus(status: JsonValue | undefined): boolean {
+  return (
+    (typeof status === 'string' && status.trim().toLowerCase() === 'error') ||
+    (status !== '' && looselyEquals(status, '0'))
+  );
+}
+
+/**
+ * `/update-profile`. Any answer counts as saved, except one whose `status`
+ * refuses the update ("error" or "0"), which is reported as not saved. A saved
+ * e-mail replaces the stored sign-in e-mail, which later calls that identify
+ * the patient by e-mail send (the current-password check among them).
+ */
 export async function updateProfile(body: ProfileUpdateBody): Promise<ProfileUpdateOutcome> {
   const answer = await fetchData({ url: '/update-profile', method: 'POST', body });
-  return answer === undefined ? { kind: 'no-answer' } : { kind: 'answered' };
+  if (answer === undefined) return { kind: 'no-answer' };
+  if (isRefusalStatus(fieldOf(answer, 'status'))) return { kind: 'refused' };
+  if (body.email.trim() !== '') await saveToStorage(StorageKeys.email, body.email);
+  return { kind: 'saved' };
 }
 
 export type PasswordCheckOutcome = { kind: 'right' } | { kind: 'wrong' } | { kind: 'no-answer' };

@@ -2,7 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { saveToStorage } from '../../../session/storage';
-import { NO_ANSWER, fakeBackend, held, watchAlerts } from '../../../testing/fakeBackend';
+import {
+  NO_ANSWER,
+  fakeBackend,
+  held,
+  sequence,
+  watchAlerts,
+  withStatus,
+} from '../../../testing/fakeBackend';
 import { ProfileEditScreen } from './ProfileEditScreen';
 
 const PROFILE = {
@@ -25,6 +32,8 @@ function renderEditor() {
   );
   return navigation;
 }
+
+const NOT_SAVED = 'Error al actualizar los datos';
 
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
@@ -176,14 +185,19 @@ describe('profile editor', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['no answer', NO_ANSWER, 'Error al actualizar los datos'],
-    ['an HTML page', { raw: '<html>' }, 'Error al actualizar los datos'],
-    ['an empty body', { raw: '' }, 'Error al actualizar los datos'],
-    // Any answer counts as saved.
+    ['no answer', NO_ANSWER, NOT_SAVED],
+    ['an HTML page', { raw: '<html>' }, NOT_SAVED],
+    ['an empty body', { raw: '' }, NOT_SAVED],
+    // A refusal is not reported as saved.
+    ['an HTTP 500 with a refusal', withStatus(500, { status: 'error', message: 'x' }), NOT_SAVED],
+    ['a refusal with status "0"', { status: '0', message: 'x' }, NOT_SAVED],
+    ['a refusal with status 0', { status: 0 }, NOT_SAVED],
+    // Any other answer counts as saved.
     ['null', null, 'Datos actualizados'],
     ['a list', [], 'Datos actualizados'],
     ['a number', 0, 'Datos actualizados'],
-    ['an HTTP 500 with JSON', { status: 'error', message: 'x' }, 'Datos actualizados'],
+    ['a record without status', { message: 'Actualizado' }, 'Datos actualizados'],
+    ['status "ok"', { status: 'ok' }, 'Datos actualizados'],
   ])('update answered with %s: "%s"', async (_case, reply, message) => {
     fakeBackend({ '/get-profile': PROFILE, '/update-profile': reply });
     const alerts = watchAlerts();
@@ -192,6 +206,25 @@ describe('profile editor', () => {
     save();
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'KELM', message }));
     expect(screen.getByRole('button', { name: 'Guardar Cambios' })).toBeOnTheScreen();
+  });
+
+  it('a saved e-mail becomes the stored sign-in e-mail; a refused one does not', async () => {
+    await saveToStorage('session.email', PROFILE.email);
+    const backend = fakeBackend({
+      '/get-profile': PROFILE,
+      '/update-profile': sequence({ status: 'error', message: 'x' }, { status: 'ok' }),
+    });
+    const alerts = watchAlerts();
+    renderEditor();
+    await waitFor(() => expect(field('Correo').props.value).toBe(PROFILE.email));
+    type('Correo', 'maria.garcia@correo.ec');
+    save();
+    await waitFor(() => expect(alerts.last()).toMatchObject({ message: NOT_SAVED }));
+    expect(await AsyncStorage.getItem('session.email')).toBe(PROFILE.email);
+    save();
+    await waitFor(() => expect(alerts.last()).toMatchObject({ message: 'Datos actualizados' }));
+    expect(backend.callsTo('/update-profile')).toHaveLength(2);
+    expect(await AsyncStorage.getItem('session.email')).toBe('maria.garcia@correo.ec');
   });
 
   it('opens the password change with the stored id and the current fields, unchecked', async () => {

@@ -68,7 +68,7 @@ export function useProfileEdit(navigation: ProfileEditNavigation) {
         end();
         GlobalAlert.show(
           AlertTitle.KELM,
-          outcome.kind === 'answered' ? SAVED_MESSAGE : NOT_SAVED_MESSAGE,
+          outcome.kind === 'saved' ? SAVED_MESSAGE : NOT_SAVED_MESSAGE,
         );
       }),
     [saving, fields, birthDate],
