@@ -15,6 +15,7 @@ import type { DoctorOfDay, FreeSlot } from '../api';
 import { bookingWindow, canPick, pickedWeekdayNumber } from './booking';
 import { appointmentOrderBody } from './orderBody';
 import type { BillingData, Modality } from './orderBody';
+import type { AppScreenProps } from '../../../app/navigationTypes';
 
 export const PENDING_TITLE = 'ORVEN';
 export const PENDING_MESSAGE =
@@ -54,12 +55,8 @@ const EMPTY_PATIENT: Patient = {
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
-export interface PaymentNavigation {
-  navigate: (route: 'PagoViewer', params: { url: string }) => void;
-}
-
 /** The booking screen: day, doctors, slots, confirmation, billing and payment. */
-export function useCalendarSchedule(navigation: PaymentNavigation) {
+export function useCalendarSchedule(navigation: AppScreenProps<'CalendarSchedule'>['navigation']) {
   // Dates are taken once, when the screen is created.
   const [created] = useState(() => new Date());
   const [bookable] = useState(() => bookingWindow(created));

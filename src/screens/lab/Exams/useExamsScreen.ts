@@ -4,18 +4,14 @@ import type { RefObject } from 'react';
 import type { WebViewModalHandle } from '../../../components/WebViewModal';
 import { useCheckout } from './Checkout/useCheckout';
 import { FIRST_CITY, useExams } from './useExams';
-
-/** The one navigation operation of the exam screen: back to the tabs, on a given tab. */
-export interface ExamsNavigation {
-  popTo: (route: 'AppTabNavigator', params: { screen: 'Resultados' }) => void;
-}
+import type { AppScreenProps } from '../../../app/navigationTypes';
 
 /** The in-app browser opens once the checkout sheet has slid away. */
 export const PAGE_OPEN_DELAY_MS = 500;
 
 /** The exam screen: catalogue and cart, the checkout sheet and the in-app browser. */
 export function useExamsScreen(
-  navigation: ExamsNavigation,
+  navigation: AppScreenProps<'Exams'>['navigation'],
   browser: RefObject<WebViewModalHandle | null>,
 ) {
   const exams = useExams();

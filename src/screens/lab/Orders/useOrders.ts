@@ -2,17 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchLabResults } from '../../../api/labResults';
 import type { LabResult } from '../../../api/labResults';
-import type { OrderDetailsParams, PendingOrderEntry } from '../../../app/navigationTypes';
+import type { AppStackParamList, PendingOrderEntry } from '../../../app/navigationTypes';
 import type { WebViewModalHandle } from '../../../components/WebViewModal';
 import { documentViewerAddress } from '../../../components/webViewAddress';
 import { fetchPendingOrders } from '../api';
 import type { PendingOrder } from '../api';
 import { ORDERS_SEGMENTS, orderDetailsParams, refreshedEntries, segmentEntries } from './orders';
 import type { OrdersEntry, OrdersSegment, ResultEntry } from './orders';
-
-export interface OrdersNavigation {
-  navigate: (route: 'OrdersDetails', params: OrderDetailsParams) => void;
-}
+import type { NavigationProp } from '@react-navigation/native';
 
 interface Lists {
   results: LabResult[];
@@ -32,7 +29,7 @@ async function fetchBoth(signal: AbortSignal): Promise<Lists | undefined> {
  * first shows, on a segment change and on a pull. The latest load decides
  * what the list shows; an earlier one still running is cancelled.
  */
-export function useOrders(navigation: OrdersNavigation) {
+export function useOrders(navigation: NavigationProp<AppStackParamList>) {
   const [segment, setSegment] = useState<OrdersSegment>('result');
   const [entries, setEntries] = useState<OrdersEntry[]>([]);
   // The first load starts as the screen shows.

@@ -6,11 +6,7 @@ import { useSingleFlight } from '../../../components/useSingleFlight';
 import { checkCurrentPassword, storedUserId, updatePassword } from '../api';
 import { userIdOf, validatePasswords, wrongCurrentPassword } from './passwordChange';
 import type { PasswordErrors, PasswordFields } from './passwordChange';
-
-export interface PasswordChangeNavigation {
-  push: (route: 'EditProfile') => void;
-  goBack: () => void;
-}
+import type { AppScreenProps } from '../../../app/navigationTypes';
 
 type Field = keyof PasswordFields;
 
@@ -21,7 +17,10 @@ const HIDDEN: Record<Field, boolean> = { current: false, password: false, repeat
  * The password change: the fields are checked, the current password is
  * proved with the sign-in call, and only then the new one is sent.
  */
-export function usePasswordChange(data: unknown, navigation: PasswordChangeNavigation) {
+export function usePasswordChange(
+  data: unknown,
+  navigation: AppScreenProps<'PasswordChange'>['navigation'],
+) {
   const [fields, setFields] = useState<PasswordFields>(EMPTY);
   const [errors, setErrors] = useState<PasswordErrors>(EMPTY);
   const [visible, setVisible] = useState(HIDDEN);

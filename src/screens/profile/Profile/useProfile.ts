@@ -7,10 +7,7 @@ import { useAuth } from '../../../session/AuthProvider';
 import { loadPlanLabel, loadStoredPhoto } from '../api';
 import { BASIC_PLAN } from './planLabel';
 import type { PlanLabel } from './planLabel';
-
-export interface ProfileNavigation {
-  navigate: (route: 'Membresy' | 'ContactUs') => void;
-}
+import type { TabScreenProps } from '../../../app/navigationTypes';
 
 /** The store page of the app: the App Store on iOS, Google Play everywhere else. */
 export function storePage(os: string): string {
@@ -18,7 +15,7 @@ export function storePage(os: string): string {
 }
 
 /** The profile tab: plan label and photo read once, and the four menu actions. */
-export function useProfile(navigation: ProfileNavigation) {
+export function useProfile(navigation: TabScreenProps<'Perfil'>['navigation']) {
   const { removeAuth } = useAuth();
   const [plan, setPlan] = useState<PlanLabel>(BASIC_PLAN);
   const [photo, setPhoto] = useState('');

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AlertTitle, FieldMessage } from '../../../api/messages';
 import { GlobalAlert } from '../../../components/GlobalAlert';
 import { useSingleFlight } from '../../../components/useSingleFlight';
-import type { PasswordChangeParams } from '../../../app/navigationTypes';
+import type { AppScreenProps } from '../../../app/navigationTypes';
 import { loadProfile, storedUserId, updateProfile } from '../api';
 import {
   NOT_SAVED_MESSAGE,
@@ -15,15 +15,12 @@ import {
 } from './profileEdit';
 import type { HeldBirthDate, ProfileErrors, ProfileFields } from './profileEdit';
 
-export interface ProfileEditNavigation {
-  navigate: (route: 'PasswordChange', params: PasswordChangeParams) => void;
-  goBack: () => void;
-}
-
 const EMPTY: ProfileFields = { name: '', email: '', phone: '' };
 
 /** The profile editor: fields from `/get-profile`, the adult rule, saving and the password entry. */
-export function useProfileEdit(navigation: ProfileEditNavigation) {
+export function useProfileEdit(
+  navigation: AppScreenProps<'ProfileEdit' | 'EditProfile'>['navigation'],
+) {
   const [fields, setFields] = useState<ProfileFields>(EMPTY);
   const [birthDate, setBirthDate] = useState<HeldBirthDate>(() => new Date());
   const [errors, setErrors] = useState<ProfileErrors>(EMPTY);
