@@ -40,15 +40,6 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Paths: { document: { uri: 'file:///data/docs/' } } };
 });
-// The sheet's slide animations run on timers of their own; the tests look at what is shown.
-jest.mock('react-native-modal', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
-      isVisible ? <View testID="sheet">{children as never}</View> : null,
-  };
-});
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 // eslint-disable-next-line import/first
 import * as Sharing from 'expo-sharing';

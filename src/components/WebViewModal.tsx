@@ -2,13 +2,13 @@ import { forwardRef, useImperativeHandle } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  Modal,
   Platform,
   Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
 } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { ButtonGeneral } from './ButtonGeneral';
 import { AppText } from './AppText';
@@ -63,118 +63,117 @@ export const WebViewModal = forwardRef<WebViewModalHandle, WebViewModalProps>(fu
 
   return (
     <Modal
-      isVisible={state.visible}
-      style={styles.modal}
-      animationIn="slideInUp"
-      animationOut="slideOutDown"
-      animationInTiming={500}
-      animationOutTiming={500}
-      avoidKeyboard={false}
-      propagateSwipe
-      useNativeDriverForBackdrop
+      visible={state.visible}
+      transparent
+      animationType="slide"
+      // Neither a tap outside nor a drag closes the sheet; the system's back does.
+      onRequestClose={modal.closeSheet}
+      testID="webview-sheet"
       // The web's modal layer is a dialog of its own: it carries the name too.
       {...{ 'aria-label': 'Navegador' }}
     >
-      <View {...modalContentProps('Navegador')} style={[styles.sheet, { height: sheetHeight }]}>
-        <View style={styles.header}>
-          <Animated.View
-            pointerEvents="none"
-            testID="webview-progress"
-            style={[
-              styles.progress,
-              { width, opacity: barOpacity, transform: [{ translateX: barShift }] },
-            ]}
-          />
-          <Pressable
-            role="button"
-            accessibilityLabel="Cerrar"
-            onPress={modal.closeSheet}
-            style={styles.control}
-          >
-            <Icon name="close" size={24} color={Color.textDark} />
-          </Pressable>
-          <View
-            accessible
-            role="img"
-            accessibilityLabel="Atrás"
-            accessibilityState={{ disabled: !state.canGoBack }}
-            style={[styles.control, { opacity: state.canGoBack ? 1 : 0.2 }]}
-          >
-            <Icon name="arrow-left" size={22} color={Color.textDark} />
-          </View>
-          <View style={styles.address}>
-            {state.secure ? (
-              <View accessible role="img" accessibilityLabel="Conexión segura">
-                <Icon name="lock" size={14} color={Color.secureHost} />
-              </View>
-            ) : null}
-            <AppText
-              numberOfLines={1}
-              testID="webview-host"
-              style={[styles.host, { color: hostColor }]}
-            >
-              {displayedHost(state.host)}
-            </AppText>
-          </View>
-          <Pressable
-            role="button"
-            accessibilityLabel="Recargar"
-            onPress={modal.reload}
-            style={styles.control}
-          >
-            <Icon name="reload" size={22} color={Color.textDark} />
-          </Pressable>
-          <View style={styles.control}>
-            <Icon name="dots-vertical" size={22} color={Color.textDark} />
-          </View>
-        </View>
-        {state.visible ? (
-          <WebView
-            key={state.opening}
-            ref={modal.web}
-            url={urlView}
-            accessibilityLabel="Página"
-            testID="webview-modal-page"
-            style={styles.page}
-            incognito
-            startInLoadingState
-            showsVerticalScrollIndicator={false}
-            allowsFullscreenVideo
-            allowsInlineMediaPlayback
-            onLoadStart={() => modal.handleLoad('start')}
-            onLoadProgress={() => modal.handleLoad('progress')}
-            onLoadEnd={() => modal.handleLoad('end')}
-            onError={modal.closeSheet}
-            onNavigationChange={modal.handleNavigation}
-            onMessage={modal.handleMessage}
-          />
-        ) : (
-          <View style={styles.page} />
-        )}
-        {state.documentMode ? (
-          <View style={styles.footer}>
-            {state.sharing ? (
-              <ActivityIndicator
-                size="large"
-                color={Color.Primary}
-                accessibilityLabel="Descargando"
-              />
-            ) : null}
-            <ButtonGeneral
-              type="outline"
-              text="Compartir PDF"
-              onPress={() => void modal.sharePdf()}
+      <View style={styles.modal}>
+        <View {...modalContentProps('Navegador')} style={[styles.sheet, { height: sheetHeight }]}>
+          <View style={styles.header}>
+            <Animated.View
+              pointerEvents="none"
+              testID="webview-progress"
+              style={[
+                styles.progress,
+                { width, opacity: barOpacity, transform: [{ translateX: barShift }] },
+              ]}
             />
-            <ButtonGeneral type="outline" text="Descargar PDF" onPress={modal.downloadPdf} />
+            <Pressable
+              role="button"
+              accessibilityLabel="Cerrar"
+              onPress={modal.closeSheet}
+              style={styles.control}
+            >
+              <Icon name="close" size={24} color={Color.textDark} />
+            </Pressable>
+            <View
+              accessible
+              role="img"
+              accessibilityLabel="Atrás"
+              accessibilityState={{ disabled: !state.canGoBack }}
+              style={[styles.control, { opacity: state.canGoBack ? 1 : 0.2 }]}
+            >
+              <Icon name="arrow-left" size={22} color={Color.textDark} />
+            </View>
+            <View style={styles.address}>
+              {state.secure ? (
+                <View accessible role="img" accessibilityLabel="Conexión segura">
+                  <Icon name="lock" size={14} color={Color.secureHost} />
+                </View>
+              ) : null}
+              <AppText
+                numberOfLines={1}
+                testID="webview-host"
+                style={[styles.host, { color: hostColor }]}
+              >
+                {displayedHost(state.host)}
+              </AppText>
+            </View>
+            <Pressable
+              role="button"
+              accessibilityLabel="Recargar"
+              onPress={modal.reload}
+              style={styles.control}
+            >
+              <Icon name="reload" size={22} color={Color.textDark} />
+            </Pressable>
+            <View style={styles.control}>
+              <Icon name="dots-vertical" size={22} color={Color.textDark} />
+            </View>
           </View>
-        ) : null}
+          {state.visible ? (
+            <WebView
+              key={state.opening}
+              ref={modal.web}
+              url={urlView}
+              accessibilityLabel="Página"
+              testID="webview-modal-page"
+              style={styles.page}
+              incognito
+              startInLoadingState
+              showsVerticalScrollIndicator={false}
+              allowsFullscreenVideo
+              allowsInlineMediaPlayback
+              onLoadStart={() => modal.handleLoad('start')}
+              onLoadProgress={() => modal.handleLoad('progress')}
+              onLoadEnd={() => modal.handleLoad('end')}
+              onError={modal.closeSheet}
+              onNavigationChange={modal.handleNavigation}
+              onMessage={modal.handleMessage}
+            />
+          ) : (
+            <View style={styles.page} />
+          )}
+          {state.documentMode ? (
+            <View style={styles.footer}>
+              {state.sharing ? (
+                <ActivityIndicator
+                  size="large"
+                  color={Color.Primary}
+                  accessibilityLabel="Descargando"
+                />
+              ) : null}
+              <ButtonGeneral
+                type="outline"
+                text="Compartir PDF"
+                onPress={() => void modal.sharePdf()}
+              />
+              <ButtonGeneral type="outline" text="Descargar PDF" onPress={modal.downloadPdf} />
+            </View>
+          ) : null}
+        </View>
       </View>
     </Modal>
   );
 });
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, justifyContent: 'flex-end' },
+  modal: { flex: 1, justifyContent: 'flex-end', backgroundColor: Color.dialogBackdrop },
   sheet: {
     backgroundColor: Color.cardBackground,
     borderTopLeftRadius: 12,

@@ -10,15 +10,6 @@ import { fakeBackend, held } from '../../testing/fakeBackend';
 import { Results } from './Results/ResultsScreen';
 import { Recipes } from './Recipes/RecipesScreen';
 
-jest.mock('react-native-modal', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
-      isVisible ? <View testID="sheet">{children as never}</View> : null,
-  };
-});
-
 const RUC = '0912345678';
 const TOKEN = '3f9c2a7be41d4c6f8a05d2e7b19c6a43';
 const Stack = createNativeStackNavigator<AppStackParamList>();

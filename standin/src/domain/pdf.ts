@@ -5,7 +5,7 @@ const cache = new Map<string, Uint8Array>();
 
 /** Only characters of the standard PDF font's code page (WinAnsi) can be drawn. */
 function printable(text: string): string {
-  return text.replace(/[—–]/g, '-').replace(/[^\x20-\x7E\u00A0-\u00FF]/g, '?');
+  return text.replace(/[—–]/g, '-').replace(/[^\x20-\x7E\u00A0-\u00FF\u2022]/g, '?');
 }
 
 /** A one-page PDF of a medical document: institute, kind, patient, date, doctor and content. */

@@ -16,14 +16,6 @@ jest.mock('react-native-date-picker', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: (props: object) => <View {...props} /> };
 });
-jest.mock('react-native-modal', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
-      isVisible ? <View testID="browser-sheet">{children as never}</View> : null,
-  };
-});
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 const navigation = createNavigationContainerRef<AppStackParamList>();
@@ -413,7 +405,7 @@ describe('Exams: online payment', () => {
     expect(request).toMatchObject({ membresia_id: 0, membresia_detalle_id: '2' });
     expect((request.detalles as object[])[0]).not.toHaveProperty('name');
     expect(
-      within(screen.getByTestId('browser-sheet')).getByTestId('webview-modal-page').props.source,
+      within(screen.getByTestId('webview-sheet')).getByTestId('webview-modal-page').props.source,
     ).toEqual({
       uri: 'https://pay.example/checkout/sandbox2/9',
     });
@@ -554,7 +546,7 @@ describe.each(BAD_ANSWERS)('Exams with %s', (_, bad) => {
       'Tenemos intermitencias en el servicio, por favor intentar más tarde. Gracias.',
     );
     expect(payButton().props.accessibilityState).toMatchObject({ busy: false });
-    expect(screen.queryByTestId('browser-sheet')).toBeNull();
+    expect(screen.queryByTestId('webview-sheet')).toBeNull();
     expect(backend.callsTo('/create-order')).toHaveLength(0);
   });
 

@@ -9,16 +9,6 @@ import { BAD_ANSWERS, LIST_FOR_OBJECT } from '../../../testing/badAnswers';
 import { fakeBackend, held } from '../../../testing/fakeBackend';
 import { Orders } from './OrdersScreen';
 
-// The sheet's slide animations run on timers of their own; the tests look at what is shown.
-jest.mock('react-native-modal', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
-      isVisible ? <View testID="sheet">{children as never}</View> : null,
-  };
-});
-
 const RUC = '0912345678';
 const TOKEN = '3f9c2a7be41d4c6f8a05d2e7b19c6a43';
 const PDF = 'https://files.example/pdf/resultado/880451.pdf';
@@ -136,7 +126,7 @@ describe('Orders', () => {
     fakeBackend({ '/laboratorio/mis_examenes': RESULTS, '/ordenes/pendientes': ORDERS });
     renderOrders();
     await loaded();
-    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(screen.queryByTestId('webview-sheet')).toBeNull();
     await act(async () =>
       fireEvent.press(screen.getAllByRole('button', { name: 'Ver Resultados' })[0]),
     );

@@ -10,15 +10,6 @@ import { NO_ANSWER, fakeBackend, held, watchAlerts } from '../../../testing/fake
 import type { Reply } from '../../../testing/fakeBackend';
 import { MembershipBenefits } from './MembershipBenefitsScreen';
 
-// The bottom modal's slide animations run on timers of their own; the tests look at what is shown.
-jest.mock('react-native-modal', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
-      isVisible ? <View testID="modal">{children as never}</View> : null,
-  };
-});
 // The device's photo library.
 jest.mock('../../../platform/pickImage', () => ({ pickImage: jest.fn() }));
 const picker = pickImage as jest.MockedFunction<typeof pickImage>;

@@ -8,15 +8,6 @@ import type { Reply } from '../../../testing/fakeBackend';
 import { PLAN_BENEFITS } from '../BenefitRows';
 import { MembresyScreen } from './MembresyScreen';
 
-jest.mock('react-native-modal', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
-      isVisible ? <View testID="browser">{children as never}</View> : null,
-  };
-});
-
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
 const settle = () => act(async () => new Promise((done) => setTimeout(done, 30)));
 

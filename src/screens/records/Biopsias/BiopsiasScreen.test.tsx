@@ -10,15 +10,6 @@ import { BAD_ANSWERS, OBJECT_FOR_LIST } from '../../../testing/badAnswers';
 import { fakeBackend, held } from '../../../testing/fakeBackend';
 import { Biopsias } from './BiopsiasScreen';
 
-jest.mock('react-native-modal', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
-      isVisible ? <View testID="sheet">{children as never}</View> : null,
-  };
-});
-
 const RUC = '0912345678';
 const TOKEN = '3f9c2a7be41d4c6f8a05d2e7b19c6a43';
 const url = (kind: string, id: number) => `https://files.example/${kind}/${id}.pdf`;
@@ -166,11 +157,11 @@ describe('Biopsias', () => {
     expect(shownAddress()).toBe(`${Globals.DOC_VIEWER_PREFIX}${url('detalle', 6101)}`);
     expect(dialog()).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' })));
-    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(screen.queryByTestId('webview-sheet')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resultado #6102' })));
     await act(async () => jest.advanceTimersByTime(400));
-    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(screen.queryByTestId('webview-sheet')).toBeNull();
     await act(async () => jest.advanceTimersByTime(100));
     expect(shownAddress()).toBe(url('detalle', 6102));
     await act(async () => jest.advanceTimersByTime(1000));

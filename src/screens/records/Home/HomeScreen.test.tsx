@@ -11,15 +11,6 @@ import type { Reply } from '../../../testing/fakeBackend';
 import { HomeScreen } from './HomeScreen';
 import type { PurchaseSheetProps } from './HomeScreen';
 
-jest.mock('react-native-modal', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
-      isVisible ? <View testID="browser">{children as never}</View> : null,
-  };
-});
-
 jest.mock('expo-camera', () => ({
   Camera: {
     getCameraPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
@@ -324,16 +315,16 @@ describe('Home hand-over and permissions', () => {
     await showHome();
     fireEvent.press(screen.getByRole('button', { name: 'Hazte Premium' }));
     await wait(200);
-    expect(screen.queryByTestId('browser')).toBeNull();
+    expect(screen.queryByTestId('webview-sheet')).toBeNull();
     await wait(400);
     expect(browserPage().props.source).toEqual({ uri: PAGE });
 
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     await settle();
-    expect(screen.queryByTestId('browser')).toBeNull();
+    expect(screen.queryByTestId('webview-sheet')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Hazte Premium' }));
     await wait(600);
-    expect(screen.getByTestId('browser')).toBeTruthy();
+    expect(screen.getByTestId('webview-sheet')).toBeTruthy();
   });
 
   it('an empty address opens nothing', async () => {
@@ -342,7 +333,7 @@ describe('Home hand-over and permissions', () => {
     await showHome();
     fireEvent.press(screen.getByRole('button', { name: 'Hazte Premium' }));
     await wait(600);
-    expect(screen.queryByTestId('browser')).toBeNull();
+    expect(screen.queryByTestId('webview-sheet')).toBeNull();
   });
 
   it('asks for the camera and the microphone 500 ms after loading, only what is not granted', async () => {
