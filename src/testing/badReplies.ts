@@ -13,7 +13,7 @@ const serverError = () =>
   });
 
 /** The connection drops while the body arrives. */
-const droppedConnection = () =>
+export const droppedConnection = () =>
   new Response(
     new ReadableStream({
       start(controller) {

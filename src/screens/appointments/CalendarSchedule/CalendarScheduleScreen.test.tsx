@@ -5,10 +5,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { AppScreenProps, AppStackParamList } from '../../../app/navigationTypes';
 import { AppText } from '../../../components/AppText';
-import { NO_ANSWER, fakeBackend, held, watchAlerts } from '../../../testing/fakeBackend';
+import {
+  fakeBackend,
+  held,
+  NO_ANSWER,
+  watchAlerts,
+  withStatus,
+} from '../../../testing/fakeBackend';
 import type { Reply } from '../../../testing/fakeBackend';
 import { toDayText } from '../../../util/dates';
 import { CalendarSchedule } from './CalendarScheduleScreen';
+import { droppedConnection } from '../../../testing/badReplies';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -75,8 +82,8 @@ const BAD_ANSWERS: [string, Reply][] = [
   ['a number', 42],
   ['an HTML page', { raw: '<html><body>Error</body></html>' }],
   ['an empty body', { raw: '' }],
-  ['a JSON error (HTTP 500)', { status: 'error', message: 'Error interno' }],
-  ['a dropped connection', NO_ANSWER],
+  ['a JSON error (HTTP 500)', withStatus(500, { status: 'error', message: 'Error interno' })],
+  ['a dropped connection', droppedConnection],
 ];
 
 const EMPTY_DAY = 'No tenemos turnos disponibles';

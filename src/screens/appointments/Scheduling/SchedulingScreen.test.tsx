@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { TabScreenProps } from '../../../app/navigationTypes';
-import { NO_ANSWER, fakeBackend, held } from '../../../testing/fakeBackend';
+import { fakeBackend, held, NO_ANSWER, withStatus } from '../../../testing/fakeBackend';
 import type { Reply } from '../../../testing/fakeBackend';
 import { Scheduling } from './SchedulingScreen';
+import { droppedConnection } from '../../../testing/badReplies';
 
 const props = {} as TabScreenProps<'Citas'>;
 
@@ -136,8 +137,8 @@ describe('Scheduling', () => {
     ['a number', 42],
     ['an HTML page', { raw: '<html><body>Error</body></html>' }],
     ['an empty body', { raw: '' }],
-    ['a JSON error (HTTP 500)', { status: 'error', message: 'Error interno' }],
-    ['a dropped connection', NO_ANSWER],
+    ['a JSON error (HTTP 500)', withStatus(500, { status: 'error', message: 'Error interno' })],
+    ['a dropped connection', droppedConnection],
   ];
 
   it.each(BAD)('/list_Online answering %s leaves both segments empty', async (_n, reply) => {

@@ -8,9 +8,16 @@ import { PaperProvider } from 'react-native-paper';
 import { Globals } from '../../../api/Globals';
 import type { AppStackParamList } from '../../../app/navigationTypes';
 import { AppText } from '../../../components/AppText';
-import { NO_ANSWER, fakeBackend, held, watchAlerts } from '../../../testing/fakeBackend';
+import {
+  fakeBackend,
+  held,
+  NO_ANSWER,
+  watchAlerts,
+  withStatus,
+} from '../../../testing/fakeBackend';
 import type { Reply } from '../../../testing/fakeBackend';
 import { ExamsScreen } from './ExamsScreen';
+import { droppedConnection } from '../../../testing/badReplies';
 
 jest.mock('react-native-date-picker', () => {
   const { View } = jest.requireActual('react-native');
@@ -435,13 +442,16 @@ describe('Exams: online payment', () => {
 });
 
 const BAD_ANSWERS: [string, Reply][] = [
-  ['a dropped connection', NO_ANSWER],
+  ['a dropped connection', droppedConnection],
   ['null', null],
   ['a list for an object', [{ status: 'ok' }]],
   ['a number', 7],
   ['an HTML page', { raw: '<html><body>502 Bad Gateway</body></html>' }],
   ['an empty body', { raw: '' }],
-  ['an error record (HTTP 500 with JSON)', { status: 'error', message: 'Server Error' }],
+  [
+    'an error record (HTTP 500 with JSON)',
+    withStatus(500, { status: 'error', message: 'Server Error' }),
+  ],
 ];
 
 describe.each(BAD_ANSWERS)('Exams with %s', (_, bad) => {
@@ -505,7 +515,9 @@ describe.each(BAD_ANSWERS)('Exams with %s', (_, bad) => {
     await openCheckout('FERRITINA');
     await pickDate(tuesdayAt(9, 30));
     const cameBack =
-      bad !== NO_ANSWER && !(typeof bad === 'object' && bad !== null && 'raw' in bad);
+      bad !== NO_ANSWER &&
+      bad !== droppedConnection &&
+      !(typeof bad === 'object' && bad !== null && 'raw' in bad);
     expect(alerts.shown().map((a) => a.message)).toEqual(
       cameBack
         ? ['La fecha seleccionada no está disponible, por favor selecciona otra fecha.']

@@ -3,7 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Globals } from '../../../api/Globals';
 import { saveToStorage } from '../../../session/storage';
-import { NO_ANSWER, fakeBackend, held, watchAlerts } from '../../../testing/fakeBackend';
+import {
+  fakeBackend,
+  held,
+  NO_ANSWER,
+  watchAlerts,
+  withStatus,
+} from '../../../testing/fakeBackend';
 import { PasswordChangeScreen } from './PasswordChangeScreen';
 
 const DATA = { user_id: '0912345678', name: 'MARIA', email: 'paciente@orven.ec', phone: '099' };
@@ -107,14 +113,18 @@ describe('password change', () => {
   it.each<[string, unknown, 'wrong' | 'connection']>([
     ['refused with a message', REFUSED, 'wrong'],
     ['refused without a message', { status: '0' }, 'wrong'],
-    ['an HTTP 500 with a refusal', { status: '0', message: 'Aplicación no autorizada' }, 'wrong'],
+    [
+      'an HTTP 500 with a refusal',
+      withStatus(500, { status: '0', message: 'Aplicación no autorizada' }),
+      'wrong',
+    ],
     ['no answer', NO_ANSWER, 'connection'],
     ['null', null, 'connection'],
     ['a list', [SIGNED_IN], 'connection'],
     ['a number', 1, 'connection'],
     ['an HTML page', { raw: '<html>502</html>' }, 'connection'],
     ['an empty body', { raw: '' }, 'connection'],
-    ['an HTTP 500 with JSON', { error: 'Internal Server Error' }, 'connection'],
+    ['an HTTP 500 with JSON', withStatus(500, { error: 'Internal Server Error' }), 'connection'],
   ])('current password check answered with %s', async (_case, reply, shown) => {
     const backend = fakeBackend({ '/loginApp': reply, '/update-password': { status: 'ok' } });
     const alerts = watchAlerts();

@@ -6,7 +6,7 @@ import { Globals } from '../../../api/Globals';
 import { AuthContext } from '../../../session/AuthProvider';
 import type { AuthContextValue } from '../../../session/AuthProvider';
 import { saveToStorage } from '../../../session/storage';
-import { NO_ANSWER, fakeBackend } from '../../../testing/fakeBackend';
+import { fakeBackend, NO_ANSWER, withStatus } from '../../../testing/fakeBackend';
 import { ProfileScreen } from './ProfileScreen';
 import { storePage } from './useProfile';
 
@@ -77,7 +77,7 @@ describe('profile tab', () => {
     ['a number', 1],
     ['an HTML page', { raw: '<html><body>502</body></html>' }],
     ['an empty body', { raw: '' }],
-    ['an HTTP 500 with JSON', { status: 0, message: 'Error interno' }],
+    ['an HTTP 500 with JSON', withStatus(500, { status: 0, message: 'Error interno' })],
     ['status 1 without the detail list', { status: 1, membresia: { id: 1 } }],
   ])('%s: "Básico", and the row does nothing', async (_case, reply) => {
     const backend = fakeBackend({ '/getuserinfo': reply });
