@@ -52,6 +52,12 @@ function chromiumPath(): string {
   throw new Error('Chromium not found on PATH; set CHROMIUM_PATH.');
 }
 
+/** The settings of `npm run build:web` (tree shaking on), for both builds. */
+const BUILD_SETTINGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;
+
 function exportWeb(cwd: string, outDir: string, env: NodeJS.ProcessEnv = {}) {
   console.log(`Building ${outDir} …`);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
@@ -69,11 +75,9 @@ function buildApp(): string {
     return resolve(given);
   }
   const out = join(WORK, 'app');
-  // The same settings as `npm run build:web` (tree shaking on).
   exportWeb(ROOT, out, {
     EXPO_PUBLIC_STANDIN_ORIGIN: `http://localhost:${STANDIN_PORT}`,
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    ...BUILD_SETTINGS,
   });
   deferSharedBundle(out);
   markSignedInBundle(out);
@@ -96,7 +100,8 @@ function buildHello(): string {
     });
   }
   const out = join(WORK, 'hello');
-  exportWeb(HELLO_DIR, out);
+  // Built the same way as the app, so the ratios compare like with like.
+  exportWeb(HELLO_DIR, out, BUILD_SETTINGS);
   precompress(out);
   return out;
 }

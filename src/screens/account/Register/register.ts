@@ -1,5 +1,5 @@
 import { fieldOf, isBlankAnswer, looselyEquals } from '../../../api/answers';
-import { dayjs } from '../../../util/dayjsEs';
+import { toDayText } from '../../../util/dates';
 import { emailProblem, requiredProblem, WRONG_DATA } from '../accountRules';
 import type { Answer } from '../../../api/answers';
 import { AlertTitle, FieldMessage } from '../../../api/messages';
@@ -130,7 +130,7 @@ export function registrationRecord(form: RegistrationForm): RegistrationRecord {
     surnames: form.fullName,
     telefono: form.phone,
     id: form.idNumber,
-    date: form.birthDate ? dayjs(form.birthDate).format('YYYY-MM-DD') : '',
+    date: form.birthDate ? toDayText(form.birthDate) : '',
     direccion: form.address,
     app_id: 2,
     email: form.email,
