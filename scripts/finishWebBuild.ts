@@ -5,7 +5,9 @@
  * 2. names the signed-in stack's bundle in index.html, so the page can fetch
  *    it ahead: at once when a session is stored, after the sign-in screen is
  *    drawn otherwise;
- * 3. writes a brotli (`.br`) and a gzip (`.gz`) copy beside every text-like
+ * 3. checks that libraries of single screens (the map's Leaflet) stay out of
+ *    the bundles every visit loads;
+ * 4. writes a brotli (`.br`) and a gzip (`.gz`) copy beside every text-like
  *    file, for hosts that send precompressed files (scripts/serveWeb.ts).
  */
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -70,6 +72,30 @@ export function markSignedInBundle(root: string): string | undefined {
   return address;
 }
 
+/** Text found only in a library that one screen needs, and the library's name. */
+const SCREEN_ONLY_LIBRARIES: [marker: string, library: string][] = [['leaflet-pane', 'Leaflet']];
+
+/**
+ * The bundles every visit loads: those the page names at start, the shared
+ * bundle and the signed-in stack. A screen-only library found in one of them
+ * means a static import pulled it out of its screen's bundle.
+ */
+export function firstLoadProblems(root: string): string[] {
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/(?:src|content)="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
+  const problems: string[] = [];
+  for (const address of new Set(named)) {
+    const code = readFileSync(join(root, ...address.split('/').filter(Boolean)), 'utf8');
+    for (const [marker, library] of SCREEN_ONLY_LIBRARIES) {
+      if (code.includes(marker))
+        problems.push(`${library} is in ${address}, which every visit loads`);
+    }
+  }
+  return problems;
+}
+
 export function precompress(root: string): { files: number; raw: number; brotli: number } {
   let files = 0;
   let raw = 0;
@@ -97,6 +123,11 @@ if (require.main === module) {
   const root = process.argv[2] ?? 'dist';
   const shared = deferSharedBundle(root);
   const signedIn = markSignedInBundle(root);
+  const problems = firstLoadProblems(root);
+  if (problems.length > 0) {
+    console.error(problems.join('\n'));
+    process.exit(1);
+  }
   const { files, raw, brotli } = precompress(root);
   console.log(
     `${root}: shared bundle ${shared ?? '(none)'}, signed-in bundle ${signedIn ?? '(none found)'}; ` +
