@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { AuthScreenProps } from '../../../app/navigationTypes';
 import { ButtonGeneral } from '../../../components/ButtonGeneral';
 import { Header } from '../../../components/Header';
+import { NewPasswordFields } from '../../../components/NewPasswordFields';
 import { Screen } from '../../../components/Screen';
-import { TextInputPassword } from '../../../components/TextInputPassword';
 import { usePasswordOtp } from './usePasswordOtp';
 import type { PasswordOtpViewProps } from './usePasswordOtp';
 
@@ -42,21 +42,14 @@ export function PasswordOtpView({
       }
     >
       <View style={styles.fields}>
-        <TextInputPassword
-          label="Nueva Contraseña"
-          value={fields.password}
-          onChangeText={onChangePassword}
-          errorText={errors.password}
-          isVisiblePassword={visible.password}
-          onPressVisiblePassword={onTogglePassword}
-        />
-        <TextInputPassword
-          label="Repetir Nueva Contraseña"
-          value={fields.repeat}
-          onChangeText={onChangeRepeat}
-          errorText={errors.repeat}
-          isVisiblePassword={visible.repeat}
-          onPressVisiblePassword={onToggleRepeat}
+        <NewPasswordFields
+          fields={fields}
+          errors={errors}
+          visible={visible}
+          onChangePassword={onChangePassword}
+          onChangeRepeat={onChangeRepeat}
+          onTogglePassword={onTogglePassword}
+          onToggleRepeat={onToggleRepeat}
         />
       </View>
     </Screen>

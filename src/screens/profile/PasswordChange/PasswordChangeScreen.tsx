@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppScreenProps } from '../../../app/navigationTypes';
 import { ButtonGeneral } from '../../../components/ButtonGeneral';
 import { Header } from '../../../components/Header';
+import { NewPasswordFields } from '../../../components/NewPasswordFields';
 import { Screen } from '../../../components/Screen';
 import { TextInputPassword } from '../../../components/TextInputPassword';
 import { usePasswordChange } from './usePasswordChange';
@@ -42,21 +43,14 @@ export function PasswordChangeView({
           isVisiblePassword={visible.current}
           onPressVisiblePassword={onToggleCurrent}
         />
-        <TextInputPassword
-          label="Nueva Contraseña"
-          value={fields.password}
-          onChangeText={onChangePassword}
-          errorText={errors.password}
-          isVisiblePassword={visible.password}
-          onPressVisiblePassword={onTogglePassword}
-        />
-        <TextInputPassword
-          label="Repetir Nueva Contraseña"
-          value={fields.repeat}
-          onChangeText={onChangeRepeat}
-          errorText={errors.repeat}
-          isVisiblePassword={visible.repeat}
-          onPressVisiblePassword={onToggleRepeat}
+        <NewPasswordFields
+          fields={fields}
+          errors={errors}
+          visible={visible}
+          onChangePassword={onChangePassword}
+          onChangeRepeat={onChangeRepeat}
+          onTogglePassword={onTogglePassword}
+          onToggleRepeat={onToggleRepeat}
         />
       </View>
       <ButtonGeneral text="Cambiar Contraseña" onPress={onSubmit} loading={sending} />
