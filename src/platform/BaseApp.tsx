@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 
 import { preloadAppearanceChoice } from './appearanceChoice';
+import type { BaseAppComponent } from './baseAppTypes';
 
 const App = lazy(async () => {
   // The phone's storage answers only asynchronously: the stored appearance
@@ -11,10 +12,10 @@ const App = lazy(async () => {
 });
 
 /** The root registered with the phone; nothing is drawn until the theme is known. */
-export function BaseApp() {
+export const BaseApp: BaseAppComponent = function BaseApp() {
   return (
     <Suspense fallback={null}>
       <App />
     </Suspense>
   );
-}
+};

@@ -2,6 +2,11 @@ import { reloadAppAsync } from 'expo';
 
 import { StorageKeys } from '../session/storageKeys';
 import { keyValueStore } from './keyValueStore';
+import type {
+  InitialAppearanceChoice,
+  PreloadAppearanceChoice,
+  RestartApp,
+} from './appearanceChoice.types';
 
 let preloaded: string | undefined;
 
@@ -9,20 +14,21 @@ let preloaded: string | undefined;
  * Reads the stored appearance choice from the phone's storage, which only
  * answers asynchronously. The root waits for it before the theme is loaded.
  */
-export async function preloadAppearanceChoice(): Promise<void> {
-  try {
-    preloaded = (await keyValueStore.getItem(StorageKeys.appearance)) ?? undefined;
-  } catch {
-    preloaded = undefined;
-  }
-}
+export const preloadAppearanceChoice: PreloadAppearanceChoice =
+  async function preloadAppearanceChoice() {
+    try {
+      preloaded = (await keyValueStore.getItem(StorageKeys.appearance)) ?? undefined;
+    } catch {
+      preloaded = undefined;
+    }
+  };
 
 /** The choice read by `preloadAppearanceChoice`, or undefined before it (or none stored). */
-export function initialAppearanceChoice(): string | undefined {
+export const initialAppearanceChoice: InitialAppearanceChoice = function initialAppearanceChoice() {
   return preloaded;
-}
+};
 
 /** Reloads the JavaScript bundle; the theme then starts with the new choice. */
-export function restartApp(): void {
+export const restartApp: RestartApp = function restartApp() {
   reloadAppAsync('appearance changed').catch(() => undefined);
-}
+};

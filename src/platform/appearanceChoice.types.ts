@@ -1,7 +1,6 @@
-/** What the platform offers the theme for the stored appearance choice. */
-export interface AppearanceChoicePlatform {
-  /** The stored choice as known before the first screen draws, or undefined. */
-  initialAppearanceChoice: () => string | undefined;
-  /** Starts the app's script again, so that every style is built anew. */
-  restartApp: () => void;
-}
+/** Reads the stored appearance choice before the theme loads (where storage is asynchronous). */
+export type PreloadAppearanceChoice = () => Promise<void>;
+/** The stored appearance choice, or undefined when none is stored or it cannot be read yet. */
+export type InitialAppearanceChoice = () => string | undefined;
+/** Starts the app again, so the theme is built with the new choice. */
+export type RestartApp = () => void;

@@ -1,18 +1,24 @@
 import { StorageKeys } from '../session/storageKeys';
+import type {
+  InitialAppearanceChoice,
+  PreloadAppearanceChoice,
+  RestartApp,
+} from './appearanceChoice.types';
 
 /** The browser's storage answers at once: nothing to wait for before the first screen. */
-export async function preloadAppearanceChoice(): Promise<void> {}
+export const preloadAppearanceChoice: PreloadAppearanceChoice =
+  async function preloadAppearanceChoice() {};
 
 /** The stored choice, read synchronously from localStorage; undefined when none or unreadable. */
-export function initialAppearanceChoice(): string | undefined {
+export const initialAppearanceChoice: InitialAppearanceChoice = function initialAppearanceChoice() {
   try {
     return window.localStorage.getItem(StorageKeys.appearance) ?? undefined;
   } catch {
     return undefined;
   }
-}
+};
 
 /** Reloads the page (same address, so the same screen comes back with the new palette). */
-export function restartApp(): void {
+export const restartApp: RestartApp = function restartApp() {
   window.location.reload();
-}
+};

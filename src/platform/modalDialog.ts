@@ -1,9 +1,11 @@
-import type { ViewProps } from 'react-native';
+import type { ModalContentProps } from './modalDialog.types';
 
 /**
  * On the phone a modal's content view is the dialog that screen readers
  * announce, with its name.
  */
-export function modalContentProps(name: string | undefined): ViewProps {
+export const modalContentProps: ModalContentProps = function modalContentProps(
+  name: string | undefined,
+) {
   return { role: 'dialog', 'aria-modal': true, accessibilityLabel: name };
-}
+};

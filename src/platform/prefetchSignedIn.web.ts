@@ -1,4 +1,5 @@
 import { sharedBundleAddress } from './sharedBundle.web';
+import type { PrefetchSignedInStack } from './prefetchSignedIn.types';
 
 /**
  * Fetches the signed-in stack's bundle (and the shared one) into the browser's cache once the
@@ -7,7 +8,7 @@ import { sharedBundleAddress } from './sharedBundle.web';
  * (`<meta name="signed-in-bundle">`); without it nothing is fetched ahead.
  * Returns a cancel function for the effect that calls it.
  */
-export function prefetchSignedInStack(): (() => void) | undefined {
+export const prefetchSignedInStack: PrefetchSignedInStack = function prefetchSignedInStack() {
   if (typeof document === 'undefined') return undefined;
   const signedIn = document.querySelector('meta[name="signed-in-bundle"]')?.getAttribute('content');
   if (!signedIn) return undefined;
@@ -29,4 +30,4 @@ export function prefetchSignedInStack(): (() => void) | undefined {
     clearTimeout(timer);
     cancelAnimationFrame(frame);
   };
-}
+};

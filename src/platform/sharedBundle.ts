@@ -1,4 +1,6 @@
+import type { LoadSharedBundle } from './sharedBundle.types';
+
 /** On the phone every module is in the one bundle. */
-export function loadSharedBundle(): Promise<void> {
+export const loadSharedBundle: LoadSharedBundle = function loadSharedBundle() {
   return Promise.resolve();
-}
+};

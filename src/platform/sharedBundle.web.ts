@@ -1,3 +1,5 @@
+import type { LoadSharedBundle } from './sharedBundle.types';
+
 /**
  * Modules that several lazily loaded bundles share come in one bundle of
  * their own. The build takes it out of the page's start and names it in
@@ -12,7 +14,7 @@ export function sharedBundleAddress(): string | undefined {
   return document.querySelector('meta[name="shared-bundle"]')?.getAttribute('content') ?? undefined;
 }
 
-export function loadSharedBundle(): Promise<void> {
+export const loadSharedBundle: LoadSharedBundle = function loadSharedBundle() {
   const address = sharedBundleAddress();
   if (!address) return Promise.resolve();
   if (!loading) {
@@ -31,4 +33,4 @@ export function loadSharedBundle(): Promise<void> {
     });
   }
   return loading;
-}
+};
