@@ -10,6 +10,7 @@ import {
   watchAlerts,
   withStatus,
 } from '../../../testing/fakeBackend';
+import { droppedConnection } from '../../../testing/badReplies';
 import { ProfileEditScreen } from './ProfileEditScreen';
 
 const PROFILE = {
@@ -85,6 +86,8 @@ describe('profile editor', () => {
     ['a number', 7],
     ['an HTML page', { raw: '<html>500</html>' }],
     ['an empty body', { raw: '' }],
+    ['an HTTP 500 with a JSON refusal', withStatus(500, { status: 'error', message: 'x' })],
+    ['a dropped connection', droppedConnection],
   ])('%s: empty fields, no message, and no birth date held', async (_case, reply) => {
     const backend = fakeBackend({ '/get-profile': reply, '/update-profile': { status: 'ok' } });
     const alerts = watchAlerts();
