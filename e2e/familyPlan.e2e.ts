@@ -110,6 +110,44 @@ test.describe('family plan', () => {
     ]);
   });
 
+  test('a large photo goes out as a JPEG of the picker quality, smaller than the file', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await openFamilyPlan(page);
+    // A photo-like PNG: 480×320 of noise, which PNG cannot shrink.
+    const noisyPng = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 480;
+      canvas.height = 320;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      const pixels = context.createImageData(canvas.width, canvas.height);
+      let seed = 7;
+      for (let i = 0; i < pixels.data.length; i += 1) {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        pixels.data[i] = i % 4 === 3 ? 255 : seed % 256;
+      }
+      context.putImageData(pixels, 0, 0);
+      return canvas.toDataURL('image/png').split(',')[1];
+    });
+    await fillBeneficiary(page);
+    const form = page.getByRole('dialog');
+    await form.getByRole('button', { name: 'Eliminar foto: Cédula de identidad frente' }).click();
+    await pickPhoto(page, 'Cédula de identidad frente', 'foto.png', 'image/png', noisyPng);
+    await expect(form.getByText('Imagen jpeg')).toBeVisible();
+    await form.getByRole('button', { name: 'Agregar beneficiario' }).click();
+    await expect(page.getByText('SOFIA VALENTINA GARCIA LOPEZ')).toBeVisible();
+
+    const [sent] = await recordedRequests(request, '/registerPlan');
+    const parts = sent.body as { name: string; value: string }[];
+    const front = parts.find((p) => p.name === 'filename')?.value ?? '';
+    // JPEG data starts with its marker; the tiny back photo is kept as it was.
+    expect(front.startsWith('/9j/')).toBe(true);
+    expect(front.length).toBeLessThan(noisyPng.length / 2);
+    expect(parts.find((p) => p.name === 'filename2')?.value).toBe(JPEG_BASE64);
+  });
+
   test('a failed add keeps what was typed and picked', async ({ page, request }) => {
     await request.post(`${STANDIN}/__control/faults`, {
       data: { path: '/registerPlan', status: 500, body: { status: 0, message: 'Error' }, times: 1 },

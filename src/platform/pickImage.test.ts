@@ -1,5 +1,5 @@
 // The browser's version of the pick; the data URI reading is what can go wrong there.
-const { splitDataUrl } = jest.requireActual<typeof import('./pickImage.web')>('./pickImage.web');
+const { base64Bytes, splitDataUrl } = jest.requireActual<typeof import('./pickImage.web')>('./pickImage.web');
 
 describe('reading a picked file in the browser', () => {
   it.each<[string, { mimeType: string; base64: string } | undefined]>([
@@ -12,5 +12,17 @@ describe('reading a picked file in the browser', () => {
     ['', undefined],
   ])('%j → %j', (uri, parts) => {
     expect(splitDataUrl(uri)).toEqual(parts);
+  });
+});
+
+describe('the size of base64 data', () => {
+  it.each<[string, number]>([
+    ['', 0],
+    ['AAAA', 3],
+    ['AAA=', 2],
+    ['AA==', 1],
+    ['iVBORw0KGgo=', 8],
+  ])('%j holds %d bytes', (base64, bytes) => {
+    expect(base64Bytes(base64)).toBe(bytes);
   });
 });
