@@ -75,6 +75,9 @@ export function ExamsScreen({ navigation }: AppScreenProps<'Exams'>) {
         <Loading />
       ) : (
         <FlatList
+          // A new search starts a new list from its top: the first rows are
+          // drawn at once and the rest follow in batches, as on opening.
+          key={exams.listFilter}
           testID="exam-list"
           style={styles.list}
           data={exams.examList}

@@ -95,6 +95,8 @@ export function useExams() {
     city,
     searchText,
     examList,
+    /** The text the shown list was filtered with. */
+    listFilter: deferredFilter,
     loadingExams,
     catalogueLoaded: allExams !== undefined,
     cityDialogVisible,
