@@ -1,10 +1,10 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider, Portal } from 'react-native-paper';
 
+import { GestureRoot } from '../platform/GestureRoot';
+import { SheetHost } from '../platform/SheetHost';
 import { paperTheme } from '../theme/paperTheme';
 
 import { AppTabNavigator } from './AppTabNavigator';
@@ -25,10 +25,10 @@ const ROUTES = Object.entries(STACK_SCREENS) as [StackRoute, ComponentType<objec
  */
 export function AppNavigator() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <PaperProvider theme={paperTheme}>
         <Portal.Host>
-          <BottomSheetModalProvider>
+          <SheetHost>
             <Stack.Navigator
               initialRouteName="AppTabNavigator"
               screenOptions={{ headerShown: false }}
@@ -38,10 +38,10 @@ export function AppNavigator() {
                 <Stack.Screen key={name} name={name} component={component} />
               ))}
             </Stack.Navigator>
-          </BottomSheetModalProvider>
+          </SheetHost>
         </Portal.Host>
       </PaperProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,5 +1,6 @@
 // The browser's version of the pick; the data URI reading is what can go wrong there.
-const { base64Bytes, splitDataUrl } = jest.requireActual<typeof import('./pickImage.web')>('./pickImage.web');
+const { base64Bytes, splitDataUrl } =
+  jest.requireActual<typeof import('./pickImage.web')>('./pickImage.web');
 
 describe('reading a picked file in the browser', () => {
   it.each<[string, { mimeType: string; base64: string } | undefined]>([

@@ -261,6 +261,8 @@ describe('CalendarSchedule: paying', () => {
     expect(
       await screen.findByText(`Página de pago ${PAGE.replace('sandbox', 'sandbox2')}`),
     ).toBeTruthy();
+    // The booking screen hides its panel once it is left.
+    await settle();
     expect(backend.callsTo('/orvengetPaymentInformation')).toEqual([]);
     const [order] = backend.callsTo('/orvencreateOrderGetPayment');
     expect(order.body).toMatchObject({
@@ -289,6 +291,7 @@ describe('CalendarSchedule: paying', () => {
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     status.release({ status: { status: 'REJECTED' } });
     await screen.findByText(/^Página de pago /);
+    await settle();
     expect(backend.callsTo('/orvengetPaymentInformation').map((c) => c.body)).toEqual([
       { requestId: '77' },
     ]);

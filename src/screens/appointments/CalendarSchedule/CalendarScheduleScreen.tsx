@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AppScreenProps } from '../../../app/navigationTypes';
@@ -20,7 +20,12 @@ const PANEL_RETURN_MS = 500;
 /** False as soon as the screen is left; true again a moment after it is back. */
 function useShownAfterReturn(focused: boolean): boolean {
   const [shown, setShown] = useState(focused);
+  const opened = useRef(false);
   useEffect(() => {
+    // Opened in focus, the panel is shown already: nothing to wait for.
+    const first = !opened.current;
+    opened.current = true;
+    if (first && focused) return undefined;
     const timer = focused
       ? setTimeout(() => setShown(true), PANEL_RETURN_MS)
       : setTimeout(() => setShown(false), 0);
