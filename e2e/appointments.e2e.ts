@@ -41,8 +41,14 @@ const dayIn = (area: Locator, day: string) =>
   area.getByTestId(`dia-${day}`).filter({ visible: true }).first();
 const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 
-async function openBooking(page: Page) {
-  await page.goto('/agendar');
+/** Opens booking by its address, or as a patient does, from the dashboard's tile. */
+async function openBooking(page: Page, from: 'address' | 'home' = 'address') {
+  if (from === 'home') {
+    await page.getByRole('button', { name: 'Agendar cita médica' }).click();
+    await expect(page).toHaveURL(/\/agendar$/);
+  } else {
+    await page.goto('/agendar');
+  }
   await expect(page.getByRole('heading', { name: 'Seleccionar Médico' })).toBeVisible();
   await expect
     .poll(() => recordedRequests(page.request, '/todayAgend').then((r) => r.length))
@@ -135,7 +141,7 @@ test.describe('appointments', () => {
     request,
   }) => {
     await signIn(page);
-    await openBooking(page);
+    await openBooking(page, 'home');
     await expect(dayIn(strip(page), ahead(1))).toHaveAttribute('aria-pressed', 'true');
     await expect(dayIn(strip(page), ahead(0))).toBeDisabled();
     const first = (await recordedRequests(request, '/todayAgend'))[0].body as Record<

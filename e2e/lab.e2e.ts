@@ -60,9 +60,20 @@ function nextDay(wanted: (weekday: number) => boolean = (w) => w >= 1 && w <= 5)
   throw new Error('no such day in the coming week');
 }
 
-async function openExams(page: Page, patient: typeof DEMO_PATIENT): Promise<void> {
+/** Opens the catalogue by its address, or as a patient does, from the dashboard's tile. */
+async function openExams(
+  page: Page,
+  patient: typeof DEMO_PATIENT,
+  from: 'address' | 'home' = 'address',
+): Promise<void> {
   await storeSession(page, patient);
-  await page.goto('/examenes');
+  if (from === 'home') {
+    await page.goto('/inicio');
+    await page.getByRole('button', { name: 'Exámenes de laboratorio' }).click();
+    await expect(page).toHaveURL(/\/examenes$/);
+  } else {
+    await page.goto('/examenes');
+  }
   await expect(page.getByRole('checkbox', { name: 'BIOMETRÍA HEMÁTICA' })).toBeVisible();
 }
 
@@ -103,7 +114,7 @@ test.describe('laboratory ordering', () => {
     const chosen = ['VITAMINA B12', 'ÁCIDO FÓLICO', 'FERRITINA'].map((title) =>
       exams.find((e) => e.title === title)!,
     );
-    await openExams(page, DEMO_PATIENT);
+    await openExams(page, DEMO_PATIENT, 'home');
     await expectAccessible(page, 'Exams');
 
     // The search keeps accents and also looks at other names.
