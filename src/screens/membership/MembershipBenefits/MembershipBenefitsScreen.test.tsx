@@ -6,7 +6,14 @@ import { Globals } from '../../../api/Globals';
 import { DateTimePickerModal } from '../../../platform/DateTimePickerModal';
 import { pickImage } from '../../../platform/pickImage';
 import type { PickImageResult } from '../../../platform/pickImage.types';
-import { NO_ANSWER, fakeBackend, held, watchAlerts } from '../../../testing/fakeBackend';
+import { droppedConnection } from '../../../testing/badReplies';
+import {
+  NO_ANSWER,
+  fakeBackend,
+  held,
+  watchAlerts,
+  withStatus,
+} from '../../../testing/fakeBackend';
 import type { Reply } from '../../../testing/fakeBackend';
 import { MembershipBenefits } from './MembershipBenefitsScreen';
 
@@ -99,6 +106,8 @@ describe('family plan list', () => {
     ['an empty body', { raw: '' }],
     ['status 1 with data not a list', { status: '1', data: {} }],
     ['status 0', { status: 0, data: MEMBERS.data }],
+    ['HTTP 500 with a JSON body', withStatus(500, { status: 0, message: 'Error' })],
+    ['a dropped connection', droppedConnection],
   ])('shows "No hay miembros agregados." for %s', async (_case, reply) => {
     fakeBackend({ '/loadPlan': reply });
     await openScreen();
@@ -139,6 +148,8 @@ describe('removing a member', () => {
     ['status 0', { status: 0 }],
     ['no answer', NO_ANSWER],
     ['an HTML page', { raw: '<html></html>' }],
+    ['HTTP 500 with a JSON body', withStatus(500, { status: 0, message: 'Error' })],
+    ['a dropped connection', droppedConnection],
   ])('keeps the row and shows the snackbar on %s', async (_case, reply) => {
     const backend = fakeBackend({ '/loadPlan': MEMBERS, '/removePlan': reply });
     const alerts = watchAlerts();
@@ -242,6 +253,10 @@ describe('adding a beneficiary', () => {
     ['null', null],
     ['a number', 1],
     ['an HTML page', { raw: '<html>500</html>' }],
+    ['an empty body', { raw: '' }],
+    ['a list', [{ status: 1 }]],
+    ['HTTP 500 with a JSON body', withStatus(500, { status: 0, message: 'Error' })],
+    ['a dropped connection', droppedConnection],
   ])('keeps the typed beneficiary after %s and shows the snackbar', async (_case, reply) => {
     const backend = fakeBackend({ '/loadPlan': MEMBERS, '/registerPlan': reply });
     await openScreen();
