@@ -82,6 +82,12 @@ test.describe('membership', () => {
     await expect(sheet.getByRole('textbox', { name: 'Cédula o RUC' })).toHaveValue(BASIC.ruc);
     await expectAccessible(page, 'ModalPayment billing');
     await sheet.getByRole('button', { name: 'Volver' }).click();
+    // The terms open in the device's browser: a new tab on the web.
+    const terms = page.waitForEvent('popup');
+    await purchaseSheet(page).getByRole('link', { name: 'términos y condiciones.' }).click();
+    const termsPage = await terms;
+    expect(termsPage.url()).toBe(`${STANDIN}/web/terminos-y-condiciones-del-servicio/`);
+    await termsPage.close();
     await fillCityAndAccept(page);
     await sheet.getByRole('button', { name: 'Comprar Premium $60' }).click();
 
