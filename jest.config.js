@@ -17,5 +17,9 @@ module.exports = {
     '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/components/iconSet.ts',
   },
   testEnvironment: '<rootDir>/jest/environment.js',
+  // On a clean clone the first test of a file also transforms what it loads
+  // (the UI kits, the navigation libraries), which can take seconds while
+  // every worker does the same: a slow start is not a failure.
+  testTimeout: 20000,
   setupFilesAfterEnv: ['./jest.setupAfterEnv.js'],
 };
