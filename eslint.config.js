@@ -78,6 +78,21 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // One import order everywhere: Node, packages, then the app's own
+    // (`@/` is src/, `@assets/` the assets folder), then the folder's neighbours.
+    settings: { 'import/internal-regex': '^@(/|assets/|app/)' },
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // Screens are written from the shared controls: the spinner comes from
     // Loading or ButtonGeneral's loading state, links from TextLink.
     files: ['src/screens/**'],

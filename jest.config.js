@@ -12,6 +12,8 @@ module.exports = {
     'node_modules/(?!(jest-)?react-native|@react-native|expo|@expo|@react-navigation|react-navigation|color|color-string|color-convert|color-name|simple-swizzle|is-arrayish|@gorhom|@lottiefiles|lottie-react-native|dayjs)',
   ],
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
     '^@app/icon-subset$': '<rootDir>/generated/icons/index.js',
     '^@app/icon-subset/kit$': '<rootDir>/generated/icons/kit.js',
     '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/components/iconSet.ts',

@@ -17,8 +17,8 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { startStandin } from '../standin/src/server';
 import { serveWeb } from './serveWeb';
+import { startStandin } from '../standin/src/server';
 
 const STANDIN_PORT = Number(process.env.STANDIN_PORT ?? 4010);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 4020);

@@ -22,9 +22,9 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 
-import { startStandin } from '../standin/src/server';
 import { deferSharedBundle, markSignedInBundle, precompress } from './finishWebBuild';
 import { serveWeb } from './serveWeb';
+import { startStandin } from '../standin/src/server';
 
 const ROOT = resolve(__dirname, '..');
 const HELLO_DIR = join(ROOT, 'bench', 'hello');

@@ -1,10 +1,11 @@
+import { getFromStorage } from '@/session/storage';
+import { StorageKeys } from '@/session/storageKeys';
+
 import { asRecord, looselyEquals } from './answers';
 import type { Answer } from './answers';
 import { Globals } from './Globals';
 import { fetchDataWithToken } from './http';
 import type { JsonValue } from './http';
-import { getFromStorage } from '../session/storage';
-import { StorageKeys } from '../session/storageKeys';
 
 /**
  * The outcome of the membership query `/membresia/general`: answered with

@@ -1,9 +1,10 @@
+import { getFromStorage } from '@/session/storage';
+import { StorageKeys } from '@/session/storageKeys';
+
 import { asList, asRecord, fieldOf, textOf } from './answers';
 import type { Answer } from './answers';
 import { Globals } from './Globals';
 import { fetchDataWithToken } from './http';
-import { getFromStorage } from '../session/storage';
-import { StorageKeys } from '../session/storageKeys';
 
 /** One finished laboratory result of the patient. */
 export interface LabResult {

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
-import { fakeBackend } from '../testing/fakeBackend';
+import { fakeBackend } from '@/testing/fakeBackend';
+
 import { postProcess } from './membershipCompletion';
 import { clearCurrentRequest, storeCurrentRequestId } from './paymentSession';
 

@@ -1,10 +1,11 @@
+import { GlobalAlert } from '@/components/GlobalAlert';
+import { getFromStorage } from '@/session/storage';
+import { StorageKeys } from '@/session/storageKeys';
+import { toDayText } from '@/util/dates';
+
 import { Globals } from './Globals';
-import { fetchDataEmail, fetchDataWithCity, fetchDataWithToken } from './http';
 import type { JsonValue } from './http';
-import { GlobalAlert } from '../components/GlobalAlert';
-import { getFromStorage } from '../session/storage';
-import { StorageKeys } from '../session/storageKeys';
-import { toDayText } from '../util/dates';
+import { fetchDataEmail, fetchDataWithCity, fetchDataWithToken } from './http';
 import { clearCurrentRequest, isNoRequest, readPlanMonths } from './paymentSession';
 import type { MembershipPlanMonths } from './paymentSession';
 

@@ -1,9 +1,10 @@
+import { isWebAddress } from '@/platform/webAddress';
+import { getFromStorage, removeFromStorage, saveToStorage } from '@/session/storage';
+import { StorageKeys } from '@/session/storageKeys';
+
 import { asRecord } from './answers';
 import { fetchData, fetchDataWithCity } from './http';
 import type { JsonValue } from './http';
-import { isWebAddress } from '../platform/webAddress';
-import { getFromStorage, removeFromStorage, saveToStorage } from '../session/storage';
-import { StorageKeys } from '../session/storageKeys';
 
 /**
  * The online payment shared by laboratory orders, appointments and the

@@ -1,8 +1,9 @@
+import { getFromStorage } from '@/session/storage';
+import { StorageKeys } from '@/session/storageKeys';
+
 import { asRecord, textOf } from './answers';
 import type { Answer } from './answers';
 import { fetchData } from './http';
-import { getFromStorage } from '../session/storage';
-import { StorageKeys } from '../session/storageKeys';
 
 /** The fields of `/get-profile` that the screens read; "" where the answer has none. */
 export interface ProfileRecord {

@@ -1,10 +1,11 @@
+import { getFromStorage } from '@/session/storage';
+import { StorageKeys } from '@/session/storageKeys';
+
 import { asList, asRecord, textOf } from './answers';
 import type { Answer } from './answers';
 import { Globals } from './Globals';
 import { fetchData } from './http';
 import type { JsonValue } from './http';
-import { getFromStorage } from '../session/storage';
-import { StorageKeys } from '../session/storageKeys';
 
 /** One upcoming appointment of `/list_Online`, read once into texts. */
 export interface UpcomingAppointment {

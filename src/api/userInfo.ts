@@ -1,8 +1,9 @@
+import { getFromStorage } from '@/session/storage';
+import { StorageKeys } from '@/session/storageKeys';
+
 import type { Answer } from './answers';
 import { Globals } from './Globals';
 import { fetchData } from './http';
-import { getFromStorage } from '../session/storage';
-import { StorageKeys } from '../session/storageKeys';
 
 /** The body of `/getuserinfo`, in its order. */
 export function userInfoBody(ruc: string | undefined): {

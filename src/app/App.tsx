@@ -2,12 +2,13 @@ import { Dimensions, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../platform/alert';
-import { GestureRoot } from '../platform/GestureRoot';
-import { useAppFonts } from '../platform/useAppFonts';
-import { AuthProvider } from '../session/AuthProvider';
-import { useStatusBarScheme } from '../theme/appearance';
-import { Color } from '../theme/theme';
+import { AlertHost } from '@/platform/alert';
+import { GestureRoot } from '@/platform/GestureRoot';
+import { useAppFonts } from '@/platform/useAppFonts';
+import { AuthProvider } from '@/session/AuthProvider';
+import { useStatusBarScheme } from '@/theme/appearance';
+import { Color } from '@/theme/theme';
+
 import { AppContainer } from './AppContainer';
 import { MessageProvider } from './MessageProvider';
 

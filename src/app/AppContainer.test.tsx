@@ -4,8 +4,9 @@ import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider, useAuth } from '../session/AuthProvider';
-import type { AuthContextValue } from '../session/AuthProvider';
+import { AuthProvider, useAuth } from '@/session/AuthProvider';
+import type { AuthContextValue } from '@/session/AuthProvider';
+
 import { AppContainer } from './AppContainer';
 
 let session: AuthContextValue;
@@ -44,21 +45,25 @@ describe('root switch', () => {
     renderRoot();
     expect(
       await screen.findByRole('button', { name: 'Iniciar Sesión' }, { timeout: 10000 }),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.queryByRole('heading', { name: 'Inicio' })).toBeNull();
 
     await act(() => session.setAuth({ email: 'ana@orven.ec', ruc: '0911', name: 'ANA' }));
     // The signed-in stack loads on demand.
-    expect(await screen.findByRole('heading', { name: 'Inicio' }, { timeout: 10000 })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { name: 'Inicio' }, { timeout: 10000 }),
+    ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Iniciar Sesión' })).toBeNull();
   });
 
   it('drops the whole signed-in stack at sign-out and lands on the sign-in screen', async () => {
     await AsyncStorage.setItem('session.email', 'ana@orven.ec');
     renderRoot();
-    expect(await screen.findByRole('heading', { name: 'Inicio' }, { timeout: 10000 })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { name: 'Inicio' }, { timeout: 10000 }),
+    ).toBeOnTheScreen();
     act(() => session.removeAuth(true));
-    expect(await screen.findByRole('button', { name: 'Iniciar Sesión' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Iniciar Sesión' })).toBeOnTheScreen();
     expect(screen.queryByRole('heading', { name: 'Inicio' })).toBeNull();
   });
 });

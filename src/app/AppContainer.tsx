@@ -3,10 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { prefetchSignedInStack } from '../platform/prefetchSignedIn';
-import { loadSharedBundle } from '../platform/sharedBundle';
-import { useAuth } from '../session/AuthProvider';
-import { Color } from '../theme/theme';
+import { prefetchSignedInStack } from '@/platform/prefetchSignedIn';
+import { loadSharedBundle } from '@/platform/sharedBundle';
+import { useAuth } from '@/session/AuthProvider';
+import { Color } from '@/theme/theme';
+
 import { AuthNavigator } from './AuthNavigator';
 import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';

@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 
-import { GestureRoot } from '../platform/GestureRoot';
-import { SheetHost } from '../platform/SheetHost';
-import { paperTheme } from '../theme/paperTheme';
+import { GestureRoot } from '@/platform/GestureRoot';
+import { SheetHost } from '@/platform/SheetHost';
+import { paperTheme } from '@/theme/paperTheme';
 
 import { AppTabNavigator } from './AppTabNavigator';
 import type { AppStackParamList } from './navigationTypes';

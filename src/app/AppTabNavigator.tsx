@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import { Icon } from '../components/Icon';
-import type { IconName } from '../components/Icon';
-import { Color } from '../theme/theme';
+import { Icon } from '@/components/Icon';
+import type { IconName } from '@/components/Icon';
+import { Color } from '@/theme/theme';
+
 import { EmptyTabScreen } from './EmptyTabScreen';
 import { FocusedOnly } from './FocusedOnly';
 import type { AppTabParamList } from './navigationTypes';

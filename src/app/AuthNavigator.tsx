@@ -1,27 +1,28 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LoginScreen } from '../screens/account/Login/LoginScreen';
+import { LoginScreen } from '@/screens/account/Login/LoginScreen';
+
 import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './navigationTypes';
 
 const RegisterScreen = lazyScreen(() =>
-  import('../screens/account/Register/RegisterScreen').then((m) => m.RegisterScreen),
+  import('@/screens/account/Register/RegisterScreen').then((m) => m.RegisterScreen),
 );
 const RegisterMethodScreen = lazyScreen(() =>
-  import('../screens/account/RegisterMethod/RegisterMethodScreen').then(
+  import('@/screens/account/RegisterMethod/RegisterMethodScreen').then(
     (m) => m.RegisterMethodScreen,
   ),
 );
 const ForgotPasswordScreen = lazyScreen(() =>
-  import('../screens/account/ForgotPassword/ForgotPasswordScreen').then(
+  import('@/screens/account/ForgotPassword/ForgotPasswordScreen').then(
     (m) => m.ForgotPasswordScreen,
   ),
 );
 const OtpScreen = lazyScreen(() =>
-  import('../screens/account/Otp/OtpScreen').then((m) => m.OtpScreen),
+  import('@/screens/account/Otp/OtpScreen').then((m) => m.OtpScreen),
 );
 const PasswordOtpScreen = lazyScreen(() =>
-  import('../screens/account/PasswordOtp/PasswordOtpScreen').then((m) => m.PasswordOtpScreen),
+  import('@/screens/account/PasswordOtp/PasswordOtpScreen').then((m) => m.PasswordOtpScreen),
 );
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

@@ -1,7 +1,7 @@
-import { Header } from '../components/Header';
 import { View } from 'react-native';
 
-import { Theme } from '../theme/theme';
+import { Header } from '@/components/Header';
+import { Theme } from '@/theme/theme';
 
 /** A tab whose screen has not been built yet: its title and nothing else. */
 export function EmptyTabScreen({ title }: { title: string }) {

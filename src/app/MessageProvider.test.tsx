@@ -39,7 +39,7 @@ describe('connectivity message', () => {
 
     act(() => report({ isConnected: false }));
     act(() => jest.advanceTimersByTime(MESSAGE_DURATION_MS - 1));
-    expect(screen.getByText(NO_CONNECTION_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(NO_CONNECTION_MESSAGE)).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText(NO_CONNECTION_MESSAGE)).toBeNull();
   });

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { subscribeToConnectivity } from '../platform/networkState';
-import { Color } from '../theme/theme';
+import { AppText } from '@/components/AppText';
+import { subscribeToConnectivity } from '@/platform/networkState';
+import { Color } from '@/theme/theme';
 
 export const NO_CONNECTION_MESSAGE = 'No hay conexión a internet, por favor conectese a una red.';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../theme/theme';
+import { Theme } from '@/theme/theme';
+
 import { Logo } from './Logo';
 
 export function SplashScreen() {

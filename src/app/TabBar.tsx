@@ -1,5 +1,5 @@
-import { PlatformPressable } from '@react-navigation/elements';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { StyleSheet, View } from 'react-native';
 
 /** A tab's touch target; the selected tab's icon and label sit on a faint blue pill. */

@@ -2,9 +2,9 @@ import { lazy, Suspense } from 'react';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { Loading } from '../components/Loading';
-import { loadSharedBundle } from '../platform/sharedBundle';
-import { Theme } from '../theme/theme';
+import { Loading } from '@/components/Loading';
+import { loadSharedBundle } from '@/platform/sharedBundle';
+import { Theme } from '@/theme/theme';
 
 /**
  * A screen whose code loads when it is first shown: on the web it comes in

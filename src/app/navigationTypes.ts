@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { JsonValue } from '../api/http';
+import type { JsonValue } from '@/api/http';
 
 /** A record of the backend handed on unchanged from one screen to the next. */
 export type BackendRecord = { [key: string]: JsonValue };

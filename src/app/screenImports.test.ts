@@ -37,6 +37,14 @@ export function staticImports(source: string): string[] {
 }
 
 const root = resolve(APP_DIR, '..', '..');
+
+/** The file a module path names: relative, or under `@/` (src/); packages are none of ours. */
+function resolveTarget(file: string, target: string): string | null {
+  if (target.startsWith('@/')) return resolve(root, 'src', target.slice(2));
+  if (target.startsWith('.')) return resolve(dirname(file), target);
+  return null;
+}
+
 const rel = (path: string) => relative(root, path).split(sep).join('/');
 
 describe('screens are never imported statically from src/app', () => {
@@ -48,6 +56,8 @@ describe('screens are never imported statically from src/app', () => {
     ["import '../screens/lab/sideEffect';", ['../screens/lab/sideEffect']],
     ["const X = require('../screens/lab/X');", ['../screens/lab/X']],
     ["lazyScreen(() => import('../../screens/lab/X').then((m) => m.X));", []],
+    ["import { X } from '@/screens/lab/X';", ['@/screens/lab/X']],
+    ["lazyScreen(() => import('@/screens/lab/X').then((m) => m.X));", []],
   ])('reads %s', (source, expected) => {
     expect(staticImports(source)).toEqual(expected);
   });
@@ -56,8 +66,8 @@ describe('screens are never imported statically from src/app', () => {
     const offending: string[] = [];
     for (const file of sourcesUnder(APP_DIR)) {
       for (const target of staticImports(readFileSync(file, 'utf8'))) {
-        if (!target.startsWith('.')) continue;
-        const path = resolve(dirname(file), target);
+        const path = resolveTarget(file, target);
+        if (!path) continue;
         if (path !== SCREENS_DIR && !path.startsWith(SCREENS_DIR + sep)) continue;
         const pair = `${rel(file)} → ${rel(path)}`;
         if (!ALLOWED.has(pair)) offending.push(pair);

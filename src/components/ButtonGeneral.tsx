@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable } from 'react-native';
 import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Color, Theme } from '../theme/theme';
+import { Color, Theme } from '@/theme/theme';
+
 import { AppText } from './AppText';
 
 export interface ButtonGeneralProps {

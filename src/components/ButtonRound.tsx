@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Color, Theme } from '../theme/theme';
+import { Color, Theme } from '@/theme/theme';
+
 import { AppText } from './AppText';
 
 export interface ButtonRoundProps {

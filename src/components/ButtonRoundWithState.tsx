@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { Color, Theme, fonts } from '../theme/theme';
+import { Color, Theme, fonts } from '@/theme/theme';
+
 import { AppText } from './AppText';
 
 export interface ButtonRoundWithStateProps {

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { CodeField, Cursor, useBlurOnFulfill } from 'react-native-confirmation-code-field';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { CodeField, Cursor, useBlurOnFulfill } from 'react-native-confirmation-code-field';
 
-import { Color, fonts } from '../theme/theme';
+import { Color, fonts } from '@/theme/theme';
+
 import { AppText, AppTextInput } from './AppText';
 
 export interface CodeInputProps {

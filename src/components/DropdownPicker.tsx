@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Color, Theme, fonts } from '../theme/theme';
+import { Color, Theme, fonts } from '@/theme/theme';
+
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 

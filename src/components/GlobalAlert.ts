@@ -1,6 +1,6 @@
-import { Globals } from '../api/Globals';
-import { showAlert } from '../platform/alert';
-import type { AlertButton } from '../platform/alertTypes';
+import { Globals } from '@/api/Globals';
+import { showAlert } from '@/platform/alert';
+import type { AlertButton } from '@/platform/alertTypes';
 
 export type { AlertButton };
 

@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Color, Theme } from '../theme/theme';
+import { Color, Theme } from '@/theme/theme';
+
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 

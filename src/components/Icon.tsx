@@ -1,9 +1,8 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
+import { IconGlyph } from '@/platform/IconGlyph';
 import { glyphMap } from '@app/icon-subset';
-
-import { IconGlyph } from '../platform/IconGlyph';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,10 +1,11 @@
 import { forwardRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
-import { FIELD_KEYBOARD_BEHAVIOR } from '../platform/keyboardAvoidance';
-import { Color, Theme } from '../theme/theme';
+import { FIELD_KEYBOARD_BEHAVIOR } from '@/platform/keyboardAvoidance';
+import { Color, Theme } from '@/theme/theme';
+
 import { AppText, AppTextInput } from './AppText';
 import type { AppTextInputRef } from './AppText';
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DateTimePickerModal } from '../platform/DateTimePickerModal';
-import { formatPickerValue } from '../util/pickerFormat';
-import { Color, Theme } from '../theme/theme';
+import { DateTimePickerModal } from '@/platform/DateTimePickerModal';
+import { Color, Theme } from '@/theme/theme';
+import { formatPickerValue } from '@/util/pickerFormat';
+
 import { AppText } from './AppText';
 
 export interface InputDatePickerProps {

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Theme } from '../theme/theme';
+import { Theme } from '@/theme/theme';
+
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 

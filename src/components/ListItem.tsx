@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Color, Theme } from '../theme/theme';
+import { Color, Theme } from '@/theme/theme';
+
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import type { IconName } from './Icon';

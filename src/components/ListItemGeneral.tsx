@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Color, Theme, fonts } from '../theme/theme';
+import { Color, Theme, fonts } from '@/theme/theme';
+
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import type { IconName } from './Icon';

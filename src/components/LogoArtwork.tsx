@@ -1,6 +1,6 @@
-import { LogoDrawing } from '../platform/LogoDrawing';
+import { LogoDrawing } from '@/platform/LogoDrawing';
 
-export { LOGO_VIEW_BOX } from '../platform/logoDrawingTypes';
+export { LOGO_VIEW_BOX } from '@/platform/logoDrawingTypes';
 
 export interface LogoArtworkProps {
   width: number;

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
 
-import { Color, Theme } from '../theme/theme';
+import { Color, Theme } from '@/theme/theme';
 
 export interface ModalBottomProps {
   visible?: boolean;

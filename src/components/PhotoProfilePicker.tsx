@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { pickImage } from '../platform/pickImage';
-import { Color, Theme } from '../theme/theme';
+import { pickImage } from '@/platform/pickImage';
+import { Color, Theme } from '@/theme/theme';
+
 import { Icon } from './Icon';
 
 export interface PhotoProfilePickerProps {

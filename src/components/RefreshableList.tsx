@@ -8,7 +8,8 @@ import type {
   NativeSyntheticEvent,
 } from 'react-native';
 
-import { Color } from '../theme/theme';
+import { Color } from '@/theme/theme';
+
 import { AppText } from './AppText';
 
 /** How far a pull must go (in points) before releasing it refreshes. */

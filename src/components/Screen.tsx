@@ -1,10 +1,10 @@
-import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SCREEN_KEYBOARD_BEHAVIOR } from '../platform/keyboardAvoidance';
-import { Color, padding } from '../theme/theme';
+import { SCREEN_KEYBOARD_BEHAVIOR } from '@/platform/keyboardAvoidance';
+import { Color, padding } from '@/theme/theme';
 
 export interface ScreenProps {
   /** "fixed" (default) fills the screen; "scroll" scrolls its content. */

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Color, Theme, fonts } from '../theme/theme';
+import { Color, Theme, fonts } from '@/theme/theme';
+
 import { AppText } from './AppText';
 import { ListEmpty } from './ListEmpty';
 import { Loading } from './Loading';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 export interface SvgImageProps {
   svgXmlData: string;

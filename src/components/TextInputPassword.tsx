@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
-import { Color } from '../theme/theme';
+import { Color } from '@/theme/theme';
+
 import { Icon } from './Icon';
 import { Input } from './Input';
 import type { InputProps } from './Input';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fonts } from '../theme/theme';
+import { fonts } from '@/theme/theme';
+
 import { AppText } from './AppText';
 import { ModalBottom } from './ModalBottom';
 import { SuccessEmblem } from './SuccessEmblem';

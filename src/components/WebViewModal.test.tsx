@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Sharing from 'expo-sharing';
 import { createRef } from 'react';
 import { Alert, Linking, Platform } from 'react-native';
 
-import { NO_ANSWER, fakeBackend } from '../testing/fakeBackend';
+import { NO_ANSWER, fakeBackend } from '@/testing/fakeBackend';
+
 import { WebViewModal } from './WebViewModal';
 import type { WebViewModalHandle } from './WebViewModal';
 
-jest.mock('../api/settings', () => {
-  const actual = jest.requireActual('../api/settings');
+jest.mock('@/api/settings', () => {
+  const actual = jest.requireActual('@/api/settings');
   return {
     ...actual,
     settings: {
@@ -41,8 +43,6 @@ jest.mock('expo-file-system', () => {
   return { File, Paths: { document: { uri: 'file:///data/docs/' } } };
 });
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
-// eslint-disable-next-line import/first
-import * as Sharing from 'expo-sharing';
 
 const PDF = 'https://files.orven.example/pdf/lab/12.pdf';
 const VIEWER = `https://viewer.example/gview?embedded=true&url=${PDF}`;
@@ -96,10 +96,10 @@ describe('WebViewModal header and footer', () => {
   it('shows a PDF of the document viewer under the institution domain, with the lock and the footer', async () => {
     await openSheet();
     await navigateTo(VIEWER);
-    expect(screen.getByRole('img', { name: 'Conexión segura' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Conexión segura' })).toBeOnTheScreen();
     expect(screen.getByTestId('webview-host')).toHaveTextContent('www.orven.example');
-    expect(screen.getByRole('button', { name: 'Compartir PDF' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Descargar PDF' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Compartir PDF' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Descargar PDF' })).toBeOnTheScreen();
   });
 
   it.each([

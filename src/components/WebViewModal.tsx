@@ -10,12 +10,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { ButtonGeneral } from './ButtonGeneral';
+import { modalContentProps } from '@/platform/modalDialog';
+import { WebView } from '@/platform/WebView';
+import { Color } from '@/theme/theme';
+
 import { AppText } from './AppText';
+import { ButtonGeneral } from './ButtonGeneral';
 import { Icon } from './Icon';
-import { modalContentProps } from '../platform/modalDialog';
-import { WebView } from '../platform/WebView';
-import { Color } from '../theme/theme';
 import { useWebViewModal } from './useWebViewModal';
 import { displayedHost } from './webViewAddress';
 

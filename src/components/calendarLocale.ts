@@ -5,7 +5,7 @@ import {
   SPANISH_DAYS_SHORT,
   SPANISH_MONTHS,
   SPANISH_MONTHS_SHORT,
-} from '../util/dayjsEs';
+} from '@/util/dayjsEs';
 
 /** The calendars' names, Spanish, for the whole app. */
 export const CALENDAR_LOCALE = {

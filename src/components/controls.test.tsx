@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 
-import { Color } from '../theme/theme';
+import { Color } from '@/theme/theme';
+
 import { AppText } from './AppText';
 import { ButtonGeneral } from './ButtonGeneral';
 import { GlobalAlert } from './GlobalAlert';
@@ -35,7 +36,7 @@ describe('ButtonGeneral', () => {
         {() => <AppText>contenido</AppText>}
       </ButtonGeneral>,
     );
-    expect(screen.getByText('contenido')).toBeTruthy();
+    expect(screen.getByText('contenido')).toBeOnTheScreen();
     expect(screen.queryByText('Pagar')).toBeNull();
   });
 });
@@ -59,10 +60,10 @@ describe('Input', () => {
     expect(field.props.value).toBe('inicial');
     fireEvent.changeText(field, 'escrito');
     expect(screen.getByLabelText('Nombre').props.value).toBe('escrito');
-    expect(screen.getByText('typed:escrito')).toBeTruthy();
+    expect(screen.getByText('typed:escrito')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Reemplazar' }));
     expect(screen.getByLabelText('Nombre').props.value).toBe('desde la pantalla');
-    expect(screen.getByText('[Requerido]')).toBeTruthy();
+    expect(screen.getByText('[Requerido]')).toBeOnTheScreen();
   });
 
   it('turns font scaling off', () => {
@@ -77,13 +78,13 @@ describe('SectionList', () => {
 
   it('shows a full-width "No hay datos" when horizontal and empty', () => {
     render(<SectionList title="Recetas" items={[]} horizontal renderItem={renderItem} />);
-    expect(screen.getByText('No hay datos')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Recetas' })).toBeTruthy();
+    expect(screen.getByText('No hay datos')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Recetas' })).toBeOnTheScreen();
   });
 
   it('shows "Cargando datos..." while loading, whatever the items', () => {
     render(<SectionList items={[{ id: 1, name: 'uno' }]} isLoading renderItem={renderItem} />);
-    expect(screen.getByText('Cargando datos...')).toBeTruthy();
+    expect(screen.getByText('Cargando datos...')).toBeOnTheScreen();
     expect(screen.queryByText('uno')).toBeNull();
   });
 
@@ -98,8 +99,8 @@ describe('SectionList', () => {
         btnOnPress={() => undefined}
       />,
     );
-    expect(screen.getByText('uno')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Ver todo' })).toBeTruthy();
+    expect(screen.getByText('uno')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ver todo' })).toBeOnTheScreen();
     rerender(
       <SectionList
         items={[
@@ -111,7 +112,7 @@ describe('SectionList', () => {
       />,
     );
     expect(screen.queryByText('uno')).toBeNull();
-    expect(screen.getByText('tres')).toBeTruthy();
+    expect(screen.getByText('tres')).toBeOnTheScreen();
   });
 });
 
@@ -182,7 +183,7 @@ describe('InputDatePicker', () => {
 describe('InputDatePicker error', () => {
   it('shows its error where screen readers reach it', () => {
     render(<InputDatePicker label="Fecha de nacimiento" errorText="[Requerido]" />);
-    expect(screen.getByText('[Requerido]')).toBeTruthy();
-    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.getByText('[Requerido]')).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+
 import { font, glyphMap } from '@app/icon-subset';
 import { kitGlyphMap } from '@app/icon-subset/kit';
 

@@ -1,12 +1,13 @@
 import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import { downloadForSharing, shareFile } from '../platform/fileShare';
-import { openExternal } from '../platform/openExternal';
-import type { AppWebViewHandle, WebNavigation } from '../platform/webViewTypes';
-import { postProcess } from '../api/membershipCompletion';
+import { postProcess } from '@/api/membershipCompletion';
+import { markPaymentPageClosed } from '@/api/paymentSession';
+import { downloadForSharing, shareFile } from '@/platform/fileShare';
+import { openExternal } from '@/platform/openExternal';
+import type { AppWebViewHandle, WebNavigation } from '@/platform/webViewTypes';
+
 import { useSingleFlight } from './useSingleFlight';
-import { markPaymentPageClosed } from '../api/paymentSession';
 import {
   documentOwnAddress,
   extractHostname,

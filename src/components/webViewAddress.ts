@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { Globals } from '../api/Globals';
+import { Globals } from '@/api/Globals';
 
 /**
  * The host of an address: with "//", the third piece of the address cut at

@@ -7,7 +7,7 @@ const App = lazy(async () => {
   // The phone's storage answers only asynchronously: the stored appearance
   // choice is read before the theme (and everything styled by it) is loaded.
   await preloadAppearanceChoice();
-  const { App: Root } = await import('../app/App');
+  const { App: Root } = await import('@/app/App');
   return { default: Root };
 });
 

@@ -1,4 +1,5 @@
-import { App } from '../app/App';
+import { App } from '@/app/App';
+
 import type { BaseAppComponent } from './baseAppTypes';
 
 /** The browser's storage answers synchronously: the root is the app itself. */

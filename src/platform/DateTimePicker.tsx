@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import DatePicker from 'react-native-date-picker';
 
-import { AppText } from '../components/AppText';
-import { dayjs } from '../util/dayjsEs';
-import { Color, fonts } from '../theme/theme';
+import { AppText } from '@/components/AppText';
+import { Color, fonts } from '@/theme/theme';
+import { dayjs } from '@/util/dayjsEs';
+
 import type { DateTimePickerProps } from './dateTimePickerTypes';
 
 /**

@@ -1,6 +1,7 @@
 import type { ChangeEvent } from 'react';
 
-import { Color, fonts } from '../theme/theme';
+import { Color, fonts } from '@/theme/theme';
+
 import type { DateTimePickerProps } from './dateTimePickerTypes';
 import { fromLocalInputValue, toLocalInputValue } from './dateTimePickerValue';
 

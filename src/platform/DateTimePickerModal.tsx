@@ -1,5 +1,5 @@
-import { PaperDatePickers } from './PaperDatePickers';
 import type { DateTimePickerModalProps } from './dateTimePickerModalTypes';
+import { PaperDatePickers } from './PaperDatePickers';
 
 export type { DateTimePickerModalProps } from './dateTimePickerModalTypes';
 

@@ -1,4 +1,5 @@
-import { AppIconSet } from '../components/iconSet';
+import { AppIconSet } from '@/components/iconSet';
+
 import type { IconGlyphProps } from './iconGlyphTypes';
 
 /** On the phone the glyph comes through the icon-set component, which loads the font. */

@@ -1,8 +1,9 @@
-import { font, glyphMap } from '@app/icon-subset';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { ICON_FONT_FAMILY } from '../components/iconFont';
+import { AppText } from '@/components/AppText';
+import { ICON_FONT_FAMILY } from '@/components/iconFont';
+import { font, glyphMap } from '@app/icon-subset';
+
 import type { IconGlyphProps } from './iconGlyphTypes';
 
 let declared = false;

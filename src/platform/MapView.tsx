@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import NativeMapView, { Callout, Marker } from 'react-native-maps';
 import type { LatLng } from 'react-native-maps';
 
-import { Color } from '../theme/theme';
-import { AppText } from '../components/AppText';
+import { AppText } from '@/components/AppText';
+import { Color } from '@/theme/theme';
+
 import type { AppMapViewProps, MapCoordinate } from './mapViewTypes';
 
 export type { AppMapViewProps, MapCoordinate, MapMarker, MapRegion } from './mapViewTypes';

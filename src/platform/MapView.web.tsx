@@ -1,9 +1,10 @@
 import L from 'leaflet';
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
+import { StyleSheet, View } from 'react-native';
 
-import { Globals } from '../api/Globals';
+import { Globals } from '@/api/Globals';
+
 import { LONG_PRESS_MS } from './mapViewTypes';
 import type { AppMapViewProps, MapCoordinate, MapRegion } from './mapViewTypes';
 

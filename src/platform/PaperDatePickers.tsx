@@ -1,12 +1,13 @@
+import { PaperProvider } from 'react-native-paper';
 import {
   DatePickerModal,
   TimePickerModal,
   es,
   registerTranslation,
 } from 'react-native-paper-dates';
-import { PaperProvider } from 'react-native-paper';
 
-import { paperTheme } from '../theme/paperTheme';
+import { paperTheme } from '@/theme/paperTheme';
+
 import type { DateTimePickerModalProps } from './dateTimePickerModalTypes';
 
 registerTranslation('es', es);

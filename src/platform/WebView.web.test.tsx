@@ -4,11 +4,11 @@
 import { act, createRef } from 'react';
 import type { ReactNode } from 'react';
 
+import { WebView } from './WebView.web';
 import type { AppWebViewHandle, AppWebViewProps } from './webViewTypes';
 
+// Hoisted above the imports by Jest: the web file meets react-native-web.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-// eslint-disable-next-line import/first
-import { WebView } from './WebView.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

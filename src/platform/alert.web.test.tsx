@@ -21,7 +21,7 @@ describe('browser alert dialog', () => {
     );
     const dialog = screen.getByRole('alertdialog', { name: 'KELM' });
     expect(dialog).toBeTruthy();
-    expect(screen.getByText('¿Confirma su correo?')).toBeTruthy();
+    expect(screen.getByText('¿Confirma su correo?')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Cancelar',
       'Aceptar',
@@ -39,10 +39,10 @@ describe('browser alert dialog', () => {
       showAlert('ORVEN', 'Primero');
       showAlert('Error', 'Segundo');
     });
-    expect(screen.getByRole('alertdialog', { name: 'ORVEN' })).toBeTruthy();
+    expect(screen.getByRole('alertdialog', { name: 'ORVEN' })).toBeOnTheScreen();
     expect(screen.queryByText('Segundo')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.getByRole('alertdialog', { name: 'Error' })).toBeTruthy();
+    expect(screen.getByRole('alertdialog', { name: 'Error' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { Color } from '../theme/theme';
+import { AppText } from '@/components/AppText';
+import { Color } from '@/theme/theme';
+
 import { alertQueue } from './alertQueue';
 import type { AlertButton, AlertRequest } from './alertTypes';
 

@@ -1,12 +1,13 @@
 import { reloadAppAsync } from 'expo';
 
-import { StorageKeys } from '../session/storageKeys';
-import { keyValueStore } from './keyValueStore';
+import { StorageKeys } from '@/session/storageKeys';
+
 import type {
   InitialAppearanceChoice,
   PreloadAppearanceChoice,
   RestartApp,
 } from './appearanceChoice.types';
+import { keyValueStore } from './keyValueStore';
 
 let preloaded: string | undefined;
 

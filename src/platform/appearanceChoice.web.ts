@@ -1,4 +1,5 @@
-import { StorageKeys } from '../session/storageKeys';
+import { StorageKeys } from '@/session/storageKeys';
+
 import type {
   InitialAppearanceChoice,
   PreloadAppearanceChoice,

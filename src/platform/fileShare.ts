@@ -2,10 +2,9 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
+import type { DownloadedFile, FileShare } from './fileShare.types';
 import { SHARE_TITLE, tempPdfName } from './tempFileName';
 import { isWebAddress } from './webAddress';
-
-import type { DownloadedFile, FileShare } from './fileShare.types';
 
 export type { DownloadedFile };
 

@@ -1,7 +1,6 @@
+import type { DownloadedFile, FileShare } from './fileShare.types';
 import { SHARE_TITLE, tempPdfName } from './tempFileName';
 import { isWebAddress } from './webAddress';
-
-import type { DownloadedFile, FileShare } from './fileShare.types';
 
 export type { DownloadedFile };
 

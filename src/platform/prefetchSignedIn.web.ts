@@ -1,5 +1,5 @@
-import { sharedBundleAddress } from './sharedBundle.web';
 import type { PrefetchSignedInStack } from './prefetchSignedIn.types';
+import { sharedBundleAddress } from './sharedBundle.web';
 
 /**
  * Fetches the signed-in stack's bundle (and the shared one) into the browser's cache once the

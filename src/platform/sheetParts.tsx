@@ -11,7 +11,8 @@ import type {
 } from '@gorhom/bottom-sheet';
 import { StyleSheet, View } from 'react-native';
 
-import { Color, padding } from '../theme/theme';
+import { Color, padding } from '@/theme/theme';
+
 import type { SheetProps } from './sheetTypes';
 
 /** The dimmed layer behind a sheet; a tap on it closes the sheet. */

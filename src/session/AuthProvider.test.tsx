@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { AppText } from '../components/AppText';
+import { AppText } from '@/components/AppText';
+
 import { AuthProvider, useAuth } from './AuthProvider';
 import type { AuthContextValue } from './AuthProvider';
 
@@ -42,7 +43,7 @@ describe('AuthProvider', () => {
       ['session.ruc', '1'],
     ]);
     await start();
-    expect(screen.getByText('out')).toBeTruthy();
+    expect(screen.getByText('out')).toBeOnTheScreen();
     expect(context.auth).toBeUndefined();
   });
 
@@ -63,7 +64,7 @@ describe('AuthProvider', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('broken'));
     await start();
-    expect(screen.getByText('out')).toBeTruthy();
+    expect(screen.getByText('out')).toBeOnTheScreen();
   });
 
   it('setAuth writes every key before the session switches', async () => {
@@ -98,7 +99,7 @@ describe('AuthProvider', () => {
     ]);
     // Signed out during every write; signed in only after the last one.
     expect([...shownDuringWrites]).toEqual(['out']);
-    expect(screen.getByText('in:ana@orven.ec')).toBeTruthy();
+    expect(screen.getByText('in:ana@orven.ec')).toBeOnTheScreen();
     jest.mocked(AsyncStorage.setItem).mockImplementation(setItem);
     expect(await AsyncStorage.getItem('session.ruc')).toBe('0911');
     expect(JSON.parse((await AsyncStorage.getItem('session.data')) ?? '')).toEqual(answer);
@@ -116,9 +117,9 @@ describe('AuthProvider', () => {
       ['session.currentRequestId', '55'],
     ]);
     await start();
-    expect(screen.getByText('in:a@b.ec')).toBeTruthy();
+    expect(screen.getByText('in:a@b.ec')).toBeOnTheScreen();
     act(() => context.removeAuth(true));
-    expect(screen.getByText('out')).toBeTruthy();
+    expect(screen.getByText('out')).toBeOnTheScreen();
     await waitFor(async () => expect(await AsyncStorage.getItem('session.email')).toBeNull());
     const keys = await AsyncStorage.getAllKeys();
     expect([...keys].sort()).toEqual(['session.currentRequestId', 'session.data', 'session.ruc']);

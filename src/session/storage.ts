@@ -1,4 +1,4 @@
-import { keyValueStore } from '../platform/keyValueStore';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 /** The text form a value is stored as: numbers as digits, null as "null". */
 export function toStoredText(value: unknown): string {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Appearance, useColorScheme } from 'react-native';
 
-import { initialAppearanceChoice, restartApp } from '../platform/appearanceChoice';
+import { initialAppearanceChoice, restartApp } from '@/platform/appearanceChoice';
 
 export type Scheme = 'dark' | 'light';
 

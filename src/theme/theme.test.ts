@@ -12,7 +12,7 @@ function loadThemeWith(
 ): typeof ThemeModule & { rules: typeof import('./appearance') } {
   let loaded: (typeof ThemeModule & { rules: typeof import('./appearance') }) | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../platform/appearanceChoice', () => ({
+    jest.doMock('@/platform/appearanceChoice', () => ({
       initialAppearanceChoice: () => stored,
       restartApp,
     }));

@@ -1,4 +1,4 @@
-import { Globals } from '../api/Globals';
+import { Globals } from '@/api/Globals';
 
 export type DateFormat =
   | 'dd/mm/yyyy'

@@ -1,7 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { configFromEnv, type StandinConfig } from './config';
-import { Store } from './store';
 import { parseBody, readRaw } from './http/body';
 import { json } from './http/reply';
 import { resolve } from './http/router';
@@ -14,6 +14,7 @@ import { mainApiService } from './services/main-api';
 import { paymentPagesService } from './services/payment-pages';
 import { viewerService } from './services/viewer';
 import { medicalSiteService, webSiteService } from './services/web';
+import { Store } from './store';
 
 export interface StandinOptions {
   port?: number;

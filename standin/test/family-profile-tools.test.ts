@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { BASIC, DEMO, EMPID, HOLDER_ONLY, MAIN, TOKEN, rawRequest, useStandin } from './helpers';
 
 const { client } = useStandin();

@@ -1,5 +1,6 @@
 import http from 'node:http';
 import { after, before, beforeEach } from 'node:test';
+
 import { startStandin, type RunningStandin } from '../src/server';
 
 export const TOKEN = '3f9c2a7be41d4c6f8a05d2e7b19c6a43';

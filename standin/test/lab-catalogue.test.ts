@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
+
 import { DATA, TOKEN, daysFromNow, labOrderBody, useStandin } from './helpers';
 
 const { client } = useStandin();

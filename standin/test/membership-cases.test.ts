@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { BASIC, DATA, EMPID, MAIN, NOW, TOKEN, useStandin, ymd } from './helpers';
 
 const { client } = useStandin();

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { PDFDocument } from 'pdf-lib';
+
 import { BASIC, DATA, DEMO, EMPID, FRESH, MAIN, TOKEN, useStandin } from './helpers';
 
 const { client } = useStandin();

@@ -1,8 +1,9 @@
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen } from '@/app/lazyScreen';
+
 import type { RouteTable } from './routeTable';
 
 const ProfileEdit = lazyScreen(() =>
-  import('../../screens/profile/ProfileEdit/ProfileEditScreen').then((m) => m.ProfileEditScreen),
+  import('@/screens/profile/ProfileEdit/ProfileEditScreen').then((m) => m.ProfileEditScreen),
 );
 
 /** Routes of the profile subsystem. */
@@ -12,17 +13,17 @@ export const profileRoutes: RouteTable = {
     ProfileEdit,
     EditProfile: ProfileEdit,
     PasswordChange: lazyScreen(() =>
-      import('../../screens/profile/PasswordChange/PasswordChangeScreen').then(
+      import('@/screens/profile/PasswordChange/PasswordChangeScreen').then(
         (m) => m.PasswordChangeScreen,
       ),
     ),
     Notifications: lazyScreen(() =>
-      import('../../screens/profile/Appearance/AppearanceScreen').then((m) => m.AppearanceScreen),
+      import('@/screens/profile/Appearance/AppearanceScreen').then((m) => m.AppearanceScreen),
     ),
   },
   tabs: {
     Perfil: lazyScreen(() =>
-      import('../../screens/profile/Profile/ProfileScreen').then((m) => m.ProfileScreen),
+      import('@/screens/profile/Profile/ProfileScreen').then((m) => m.ProfileScreen),
     ),
   },
 };

@@ -5,7 +5,7 @@ import type {
   AppStackParamList,
   AppTabParamList,
   TabScreenProps,
-} from '../navigationTypes';
+} from '@/app/navigationTypes';
 
 /** Screens of the signed-in stack, by route name. */
 export type StackScreens = {

@@ -1,17 +1,18 @@
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen } from '@/app/lazyScreen';
+
 import type { RouteTable } from './routeTable';
 
 /** Routes of the tools subsystem. */
 export const toolsRoutes: RouteTable = {
   screens: {
     Toilets: lazyScreen(() =>
-      import('../../screens/tools/Toilets/ToiletsScreen').then((m) => m.Toilets),
+      import('@/screens/tools/Toilets/ToiletsScreen').then((m) => m.Toilets),
     ),
     PatientsData: lazyScreen(() =>
-      import('../../screens/tools/PatientsData/PatientsDataScreen').then((m) => m.PatientsData),
+      import('@/screens/tools/PatientsData/PatientsDataScreen').then((m) => m.PatientsData),
     ),
     AddMedication: lazyScreen(() =>
-      import('../../screens/tools/AddMedication/AddMedicationScreen').then((m) => m.AddMedication),
+      import('@/screens/tools/AddMedication/AddMedicationScreen').then((m) => m.AddMedication),
     ),
   },
 };

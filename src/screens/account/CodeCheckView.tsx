@@ -1,12 +1,12 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { CodeInput } from '../../components/CodeInput';
-import { Header } from '../../components/Header';
-import { Icon } from '../../components/Icon';
-import { Screen } from '../../components/Screen';
-import { Color, fonts } from '../../theme/theme';
+import { AppText } from '@/components/AppText';
+import { CodeInput } from '@/components/CodeInput';
+import { Header } from '@/components/Header';
+import { Icon } from '@/components/Icon';
+import { Screen } from '@/components/Screen';
+import { Color, fonts } from '@/theme/theme';
 
 export interface CodeCheckViewProps {
   email: string;

@@ -1,4 +1,5 @@
-import { isBlankAnswer, looselyEquals } from '../../api/answers';
+import { isBlankAnswer, looselyEquals } from '@/api/answers';
+
 import { BAD_EMAIL_FORMAT, REQUIRED, emailProblem } from './accountRules';
 
 describe('emailProblem', () => {

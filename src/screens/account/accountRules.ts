@@ -1,4 +1,4 @@
-import { FieldMessage } from '../../api/messages';
+import { FieldMessage } from '@/api/messages';
 
 /** Field messages shared by the account forms. */
 export const REQUIRED = FieldMessage.REQUIRED;

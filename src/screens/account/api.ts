@@ -1,5 +1,6 @@
-import { fetchData, fetchDataEmail } from '../../api/http';
-import type { BackendRecord } from '../../app/navigationTypes';
+import { fetchData, fetchDataEmail } from '@/api/http';
+import type { BackendRecord } from '@/app/navigationTypes';
+
 import {
   codeRequestBody,
   codeRequestPath,
@@ -11,10 +12,10 @@ import {
 import type { CodeRequestOutcome, CreationOutcome, IssuedCode, UserId } from './codeCheck';
 import { decideLogin, loginBody } from './Login/login';
 import type { LoginFields, LoginOutcome } from './Login/login';
-import { decideRegistration, registrationRecord } from './Register/register';
-import type { RegistrationForm } from './Register/register';
 import { decideLookup, decidePasswordUpdate, passwordUpdateBody } from './recoveryRules';
 import type { LookupOutcome, PasswordUpdateOutcome, UserRecord } from './recoveryRules';
+import { decideRegistration, registrationRecord } from './Register/register';
+import type { RegistrationForm } from './Register/register';
 
 /**
  * The account subsystem's backend calls: one function per endpoint, each

@@ -1,6 +1,6 @@
-import { fieldOf, isBlankAnswer, looselyEquals, textOf } from '../../api/answers';
-import type { Answer } from '../../api/answers';
-import type { BackendRecord } from '../../app/navigationTypes';
+import { fieldOf, isBlankAnswer, looselyEquals, textOf } from '@/api/answers';
+import type { Answer } from '@/api/answers';
+import type { BackendRecord } from '@/app/navigationTypes';
 
 /** A code issued by the main API: a number or a text. */
 export type IssuedCode = string | number;

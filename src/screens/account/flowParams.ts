@@ -1,11 +1,12 @@
-import { asRecord } from '../../api/answers';
-import type { JsonValue } from '../../api/http';
+import { asRecord } from '@/api/answers';
+import type { JsonValue } from '@/api/http';
 import type {
   BackendRecord,
   OtpParams,
   PasswordOtpParams,
   RegisterMethodParams,
-} from '../../app/navigationTypes';
+} from '@/app/navigationTypes';
+
 import { issuedCodeParam } from './codeCheck';
 
 /**

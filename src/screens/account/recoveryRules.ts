@@ -1,10 +1,11 @@
-import { asRecord, fieldOf, isBlankAnswer, looselyEquals } from '../../api/answers';
-import type { Answer } from '../../api/answers';
-import type { JsonValue } from '../../api/http';
-import { AlertTitle, CONNECTION_MESSAGE } from '../../api/messages';
-import type { BackendRecord } from '../../app/navigationTypes';
-import type { UserId } from './codeCheck';
+import { asRecord, fieldOf, isBlankAnswer, looselyEquals } from '@/api/answers';
+import type { Answer } from '@/api/answers';
+import type { JsonValue } from '@/api/http';
+import { AlertTitle, CONNECTION_MESSAGE } from '@/api/messages';
+import type { BackendRecord } from '@/app/navigationTypes';
+
 import { WRONG_DATA, emailProblem, requiredProblem } from './accountRules';
+import type { UserId } from './codeCheck';
 
 export const RECOVERY_TITLE = AlertTitle.ORVEN;
 export const UNKNOWN_EMAIL_MESSAGE = 'El correo no existe.';

@@ -1,12 +1,13 @@
-import { asList, asRecord, textOf } from '../../api/answers';
-import type { Answer } from '../../api/answers';
-import { Globals } from '../../api/Globals';
-import { fetchData } from '../../api/http';
-import type { JsonValue } from '../../api/http';
-import { preparePaymentAddress } from '../../api/paymentSession';
-import { appointmentsBody } from '../../api/upcomingAppointments';
-import { getFromStorage } from '../../session/storage';
-import { StorageKeys } from '../../session/storageKeys';
+import { asList, asRecord, textOf } from '@/api/answers';
+import type { Answer } from '@/api/answers';
+import { Globals } from '@/api/Globals';
+import { fetchData } from '@/api/http';
+import type { JsonValue } from '@/api/http';
+import { preparePaymentAddress } from '@/api/paymentSession';
+import { appointmentsBody } from '@/api/upcomingAppointments';
+import { getFromStorage } from '@/session/storage';
+import { StorageKeys } from '@/session/storageKeys';
+
 import { agendaFields } from './CalendarSchedule/booking';
 
 /** A doctor with free time on the asked day. */

@@ -1,16 +1,17 @@
-import { asList, asRecord, fieldOf, looselyEquals, textOf } from '../../api/answers';
-import type { Answer, JsonObject } from '../../api/answers';
-import { Globals } from '../../api/Globals';
-import { fetchData, fetchDataWithToken } from '../../api/http';
-import type { JsonValue } from '../../api/http';
-import type { OrderedExam } from '../../app/navigationTypes';
-import { getFromStorage } from '../../session/storage';
-import { StorageKeys } from '../../session/storageKeys';
+import { asList, asRecord, fieldOf, looselyEquals, textOf } from '@/api/answers';
+import type { Answer, JsonObject } from '@/api/answers';
+import { Globals } from '@/api/Globals';
+import { fetchData, fetchDataWithToken } from '@/api/http';
+import type { JsonValue } from '@/api/http';
+import type { OrderedExam } from '@/app/navigationTypes';
+import { getFromStorage } from '@/session/storage';
+import { StorageKeys } from '@/session/storageKeys';
+
+import type { LabOrderBody, OrderCopyBody } from './Exams/Checkout/orderBody';
 import { flattenCatalogue } from './Exams/exams';
 import type { Exam } from './Exams/exams';
 import { decodeParameters } from './Exams/pricing';
 import type { ParameterRecord } from './Exams/pricing';
-import type { LabOrderBody, OrderCopyBody } from './Exams/Checkout/orderBody';
 
 // ---------------------------------------------------------------------------
 // Pending laboratory orders (`/ordenes/pendientes`)

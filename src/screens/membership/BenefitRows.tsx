@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Icon } from '../../components/Icon';
-import { Color, Theme } from '../../theme/theme';
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { Color, Theme } from '@/theme/theme';
 
 /** The plan's benefits, fixed texts in their order. */
 export const PLAN_BENEFITS = [

@@ -1,6 +1,16 @@
-import { ApiGeneral } from '../../api/ApiGeneral';
-import { Globals } from '../../api/Globals';
-import { fetchData, request } from '../../api/http';
+import { asRecord, textOf } from '@/api/answers';
+import { ApiGeneral } from '@/api/ApiGeneral';
+import { Globals } from '@/api/Globals';
+import { fetchData, request } from '@/api/http';
+import {
+  checkCurrentTransaction,
+  membershipStatusCall,
+  preparePaymentAddress,
+} from '@/api/paymentSession';
+import type { PaymentOutcome, TransactionActions } from '@/api/paymentSession';
+import { fetchUserInfo } from '@/api/userInfo';
+
+import type { BeneficiaryData, MemberRecord } from './familyPlan';
 import {
   decodeMembers,
   isPlanSuccess,
@@ -9,15 +19,6 @@ import {
   registerPlanParts,
   removeMemberAddress,
 } from './familyPlan';
-import type { BeneficiaryData, MemberRecord } from './familyPlan';
-import { asRecord, textOf } from '../../api/answers';
-import {
-  checkCurrentTransaction,
-  membershipStatusCall,
-  preparePaymentAddress,
-} from '../../api/paymentSession';
-import type { PaymentOutcome, TransactionActions } from '../../api/paymentSession';
-import { fetchUserInfo } from '../../api/userInfo';
 import { membershipStatusOf } from './Membresy/membresy';
 import type { MembershipStatus } from './Membresy/membresy';
 import { purchaseMembershipIdOf } from './ModalPayment/modalPayment';

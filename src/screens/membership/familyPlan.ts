@@ -1,7 +1,7 @@
-import { asList, asRecord, looselyEquals, textOf } from '../../api/answers';
-import type { Answer } from '../../api/answers';
-import { Globals } from '../../api/Globals';
-import { getDateFormatted } from '../../util/dates';
+import { asList, asRecord, looselyEquals, textOf } from '@/api/answers';
+import type { Answer } from '@/api/answers';
+import { Globals } from '@/api/Globals';
+import { getDateFormatted } from '@/util/dates';
 
 /** One beneficiary of the family plan, as the member list delivers it. */
 export interface MemberRecord {

@@ -1,4 +1,5 @@
-import { fetchData } from '../../api/http';
+import { fetchData } from '@/api/http';
+
 import { decideAgendaPayment } from './PagoViewer/returnCheck';
 import type { AgendaPaymentOutcome } from './PagoViewer/returnCheck';
 

@@ -1,12 +1,13 @@
-import { asRecord, fieldOf, isBlankAnswer, looselyEquals, textOf } from '../../api/answers';
-import { Globals } from '../../api/Globals';
-import { fetchData } from '../../api/http';
-import type { JsonValue } from '../../api/http';
-import { fetchProfile } from '../../api/profile';
-import type { ProfileRecord } from '../../api/profile';
-import { fetchUserInfo } from '../../api/userInfo';
-import { getFromStorage, saveToStorage } from '../../session/storage';
-import { StorageKeys } from '../../session/storageKeys';
+import { asRecord, fieldOf, isBlankAnswer, looselyEquals, textOf } from '@/api/answers';
+import { Globals } from '@/api/Globals';
+import { fetchData } from '@/api/http';
+import type { JsonValue } from '@/api/http';
+import { fetchProfile } from '@/api/profile';
+import type { ProfileRecord } from '@/api/profile';
+import { fetchUserInfo } from '@/api/userInfo';
+import { getFromStorage, saveToStorage } from '@/session/storage';
+import { StorageKeys } from '@/session/storageKeys';
+
 import { photoOf, planLabelOf } from './Profile/planLabel';
 import type { PlanLabel } from './Profile/planLabel';
 import type { ProfileUpdateBody } from './ProfileEdit/profileEdit';

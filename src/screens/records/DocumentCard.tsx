@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { ButtonGeneral } from '../../components/ButtonGeneral';
-import { Icon } from '../../components/Icon';
-import { Color, Theme } from '../../theme/theme';
-import { capitalizeWords } from '../../util/words';
+import { AppText } from '@/components/AppText';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { Icon } from '@/components/Icon';
+import { Color, Theme } from '@/theme/theme';
+import { capitalizeWords } from '@/util/words';
 
 export interface DocumentCardProps {
   title: string;

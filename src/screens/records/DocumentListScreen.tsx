@@ -1,14 +1,15 @@
 import type { ReactElement, ReactNode, RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Header } from '../../components/Header';
-import type { BackNavigation } from '../../components/Header';
-import { ListEmpty } from '../../components/ListEmpty';
-import { Loading } from '../../components/Loading';
-import { RefreshableList } from '../../components/RefreshableList';
-import { Screen } from '../../components/Screen';
-import { WebViewModal } from '../../components/WebViewModal';
-import type { WebViewModalHandle } from '../../components/WebViewModal';
+import { Header } from '@/components/Header';
+import type { BackNavigation } from '@/components/Header';
+import { ListEmpty } from '@/components/ListEmpty';
+import { Loading } from '@/components/Loading';
+import { RefreshableList } from '@/components/RefreshableList';
+import { Screen } from '@/components/Screen';
+import { WebViewModal } from '@/components/WebViewModal';
+import type { WebViewModalHandle } from '@/components/WebViewModal';
+
 import { documentKey } from './documentCard';
 import type { DocumentCardRecord } from './documentCard';
 

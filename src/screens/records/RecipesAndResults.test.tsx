@@ -4,11 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { AppStackParamList } from '../../app/navigationTypes';
-import { BAD_ANSWERS, OBJECT_FOR_LIST } from '../../testing/badAnswers';
-import { fakeBackend, held } from '../../testing/fakeBackend';
-import { Results } from './Results/ResultsScreen';
+import type { AppStackParamList } from '@/app/navigationTypes';
+import { BAD_ANSWERS, OBJECT_FOR_LIST } from '@/testing/badAnswers';
+import { fakeBackend, held } from '@/testing/fakeBackend';
+
 import { Recipes } from './Recipes/RecipesScreen';
+import { Results } from './Results/ResultsScreen';
 
 const RUC = '0912345678';
 const TOKEN = '3f9c2a7be41d4c6f8a05d2e7b19c6a43';
@@ -93,12 +94,12 @@ describe.each(SCREENS)('$name', (s) => {
   it('asks the list with the patient and shows one card per document, in order', async () => {
     const backend = fakeBackend({ [pathEnd]: s.answer });
     renderScreen(s.name, s.component as ComponentType<object>);
-    expect(screen.getByRole('heading', { name: s.title })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: s.title })).toBeOnTheScreen();
     await loaded();
     expect(backend.calls.map((c) => [c.method, c.path])).toEqual([['POST', s.path]]);
     expect(JSON.stringify(backend.calls[0].body)).toBe(JSON.stringify({ id: RUC, token: TOKEN }));
     expect(screen.getAllByRole('heading', { name: s.cardTitle })).toHaveLength(2);
-    for (const text of s.shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of s.shown) expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   it('opens a document in the in-app browser (the PDF itself on iOS)', async () => {
@@ -113,7 +114,7 @@ describe.each(SCREENS)('$name', (s) => {
     const answer = held();
     const backend = fakeBackend({ [pathEnd]: answer.reply });
     renderScreen(s.name, s.component as ComponentType<object>);
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     expect(screen.queryByText('No hay datos')).toBeNull();
     await act(async () => answer.release(s.answer));
     await loaded();
@@ -124,14 +125,14 @@ describe.each(SCREENS)('$name', (s) => {
     expect(list.props.refreshControl.props.refreshing).toBe(false);
     await loaded();
     expect(backend.calls).toHaveLength(2);
-    expect(screen.getByText('No hay datos')).toBeTruthy();
+    expect(screen.getByText('No hay datos')).toBeOnTheScreen();
   });
 
   it.each([...BAD_ANSWERS, OBJECT_FOR_LIST])('%s: the empty state, no alert', async (_, reply) => {
     fakeBackend({ [pathEnd]: reply });
     renderScreen(s.name, s.component as ComponentType<object>);
     await loaded();
-    expect(screen.getByText('No hay datos')).toBeTruthy();
+    expect(screen.getByText('No hay datos')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: s.button })).toBeNull();
   });
 });

@@ -1,12 +1,13 @@
-import { asList, asRecord, textOf } from '../../api/answers';
-import type { Answer, JsonObject } from '../../api/answers';
-import { Globals } from '../../api/Globals';
-import { fetchData, fetchDataWithToken } from '../../api/http';
-import type { JsonValue } from '../../api/http';
-import { getFromStorage } from '../../session/storage';
-import { StorageKeys } from '../../session/storageKeys';
-import { requestLabResults } from '../../api/labResults';
-import { fetchUserInfo } from '../../api/userInfo';
+import { asList, asRecord, textOf } from '@/api/answers';
+import type { Answer, JsonObject } from '@/api/answers';
+import { Globals } from '@/api/Globals';
+import { fetchData, fetchDataWithToken } from '@/api/http';
+import type { JsonValue } from '@/api/http';
+import { requestLabResults } from '@/api/labResults';
+import { fetchUserInfo } from '@/api/userInfo';
+import { getFromStorage } from '@/session/storage';
+import { StorageKeys } from '@/session/storageKeys';
+
 import { homeMembershipOf, prescriptionCardsOf, resultCardsOf } from './Home/home';
 import type { HomeMembership, PrescriptionCard, ResultCard } from './Home/home';
 

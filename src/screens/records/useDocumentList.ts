@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { WebViewModalHandle } from '../../components/WebViewModal';
+import type { WebViewModalHandle } from '@/components/WebViewModal';
+
 import type { DocumentCardRecord } from './documentCard';
 
 /** Loads a list's cards; undefined when a call failed. */

@@ -1,4 +1,5 @@
-import { fetchData } from '../../api/http';
+import { fetchData } from '@/api/http';
+
 import { decodeMedications } from './AddMedication/medication';
 import type { DrugsDailyBody, Medication } from './AddMedication/medication';
 import { decideRegistration, decodeLocations } from './Toilets/toilets';

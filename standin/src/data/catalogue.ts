@@ -1,6 +1,6 @@
-import type { Exam, ExamGroup } from '../domain/model';
 import { ALLERGENS, EXAM_SOURCE, PREPARATIONS } from './exams';
 import { largeCatalogue, largeCatalogueExam } from './largeCatalogue';
+import type { Exam, ExamGroup } from '../domain/model';
 
 /** City ids served by the laboratories, and the share of the catalogue each one offers. */
 export const LAB_CITIES: Record<string, { name: string; every: number; surcharge: number }> = {

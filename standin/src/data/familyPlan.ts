@@ -1,5 +1,5 @@
-import type { User } from '../domain/model';
 import { atDay, ymdhms } from '../domain/dates';
+import type { User } from '../domain/model';
 
 /** A Premium patient who may share benefits and has named no beneficiary yet. */
 export const SHARING_WITHOUT_MEMBERS = {

@@ -1,5 +1,5 @@
-import type { Exam, ExamGroup } from '../domain/model';
 import { PREPARATIONS } from './exams';
+import type { Exam, ExamGroup } from '../domain/model';
 
 /**
  * A long laboratory catalogue for city 1, for trials of the catalogue's

@@ -1,5 +1,5 @@
-import type { PaymentRequest, User } from '../domain/model';
 import { atDay, ymdhms } from '../domain/dates';
+import type { PaymentRequest, User } from '../domain/model';
 
 /**
  * A member whose medical-system record holds the membership but no detail

@@ -1,5 +1,5 @@
-import type { LabOrderLine } from '../domain/model';
 import { findExamByTitle } from './catalogue';
+import type { LabOrderLine } from '../domain/model';
 
 /**
  * Order lines with the amounts the laboratory system wrote for them, not the

@@ -1,3 +1,12 @@
+import { findExamByTitle } from './catalogue';
+import { familyPlanUsers } from './familyPlan';
+import { membershipCasePayments, membershipCaseUsers } from './membershipCases';
+import { linesAsWritten } from './pendingOrderLines';
+import { ACCOUNTS, DOCTORS, PARAMETERS, SECTORS, drugs } from './people';
+import { profileUsers } from './profilePeople';
+import { seedToilets } from './toilets';
+import { agendaFull, slotsOfDay, takenElsewhere } from '../domain/agenda';
+import { addMinutes, atDay, ymd, ymdhm, ymdhms } from '../domain/dates';
 import type {
   Appointment,
   Biopsy,
@@ -16,15 +25,6 @@ import type {
   User,
 } from '../domain/model';
 import type { JsonObject } from '../json';
-import { profileUsers } from './profilePeople';
-import { addMinutes, atDay, ymd, ymdhm, ymdhms } from '../domain/dates';
-import { agendaFull, slotsOfDay, takenElsewhere } from '../domain/agenda';
-import { findExamByTitle } from './catalogue';
-import { linesAsWritten } from './pendingOrderLines';
-import { ACCOUNTS, DOCTORS, PARAMETERS, SECTORS, drugs } from './people';
-import { familyPlanUsers } from './familyPlan';
-import { membershipCasePayments, membershipCaseUsers } from './membershipCases';
-import { seedToilets } from './toilets';
 
 export type Parameter = {
   id: number;

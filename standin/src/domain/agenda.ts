@@ -1,5 +1,5 @@
-import type { Appointment, Doctor, LabOrder } from './model';
 import { addMinutes, atDay, hm, parseLocal, ymdhms } from './dates';
+import type { Appointment, Doctor, LabOrder } from './model';
 
 export interface Slot {
   start: Date;

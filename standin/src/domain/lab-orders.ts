@@ -12,8 +12,8 @@ import {
 } from '../json';
 import type { Store } from '../store';
 import { checkLabAgenda } from './agenda';
-import { activeMembership } from './membership';
 import { parseLocal } from './dates';
+import { activeMembership } from './membership';
 
 const HOME_FORBIDDEN = /TEST|ESPERMATOGRAMA/;
 

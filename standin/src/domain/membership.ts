@@ -1,5 +1,5 @@
-import type { Membership, User } from './model';
 import { parseLocal } from './dates';
+import type { Membership, User } from './model';
 
 /** The user's membership while it runs, else null. */
 export function activeMembership(user: User, now: Date): Membership | null {

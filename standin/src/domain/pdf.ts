@@ -1,4 +1,5 @@
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+
 import type { DocumentInfo } from './documents';
 
 const cache = new Map<string, Uint8Array>();

@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+
 import type { FormPart, ParsedBody } from './types';
 
 export async function readRaw(req: IncomingMessage): Promise<Buffer> {

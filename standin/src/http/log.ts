@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+
 import type { FormPart, Json, ParsedBody } from './types';
 
 export interface LoggedRequest {

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+
 import type { StandinConfig } from '../config';
 import type { Json } from '../json';
 import type { Store } from '../store';

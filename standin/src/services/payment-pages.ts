@@ -1,5 +1,5 @@
-import { findPayment, settlePayment } from '../domain/payments';
 import type { PaymentRequest } from '../domain/model';
+import { findPayment, settlePayment } from '../domain/payments';
 import { escapeHtml, html, json } from '../http/reply';
 import type { Route, Service } from '../http/types';
 import { optionalBodyObject } from '../http/validate';

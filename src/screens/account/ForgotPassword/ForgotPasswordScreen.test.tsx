@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { CODE_SCREEN_DELAY_MS } from '../recoveryRules';
+import { USER, navigationFake } from '@/screens/account/accountTestData';
+import { CODE_SCREEN_DELAY_MS } from '@/screens/account/recoveryRules';
+import { NO_ANSWER, fakeBackend, watchAlerts, watchLogs } from '@/testing/fakeBackend';
+
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { NO_ANSWER, fakeBackend, watchAlerts, watchLogs } from '../../../testing/fakeBackend';
-import { USER, navigationFake } from '../accountTestData';
 
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,15 +1,16 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import passwordRecovery from '../../../../assets/password-recovery.json';
-import type { AuthScreenProps } from '../../../app/navigationTypes';
-import { AppText } from '../../../components/AppText';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { Header } from '../../../components/Header';
-import { Input } from '../../../components/Input';
-import { AnimatedIllustration } from '../../../platform/AnimatedIllustration';
-import { Color, Theme } from '../../../theme/theme';
-import { Screen } from '../../../components/Screen';
-import { EMAIL_KEYBOARD } from '../../../platform/emailKeyboard';
+import type { AuthScreenProps } from '@/app/navigationTypes';
+import { AppText } from '@/components/AppText';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { Header } from '@/components/Header';
+import { Input } from '@/components/Input';
+import { Screen } from '@/components/Screen';
+import { AnimatedIllustration } from '@/platform/AnimatedIllustration';
+import { EMAIL_KEYBOARD } from '@/platform/emailKeyboard';
+import { Color, Theme } from '@/theme/theme';
+import passwordRecovery from '@assets/password-recovery.json';
+
 import { useForgotPassword } from './useForgotPassword';
 import type { ForgotPasswordViewProps } from './useForgotPassword';
 

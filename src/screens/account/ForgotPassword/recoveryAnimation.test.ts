@@ -1,4 +1,4 @@
-import animation from '../../../../assets/password-recovery.json';
+import animation from '@assets/password-recovery.json';
 
 interface Layer {
   ty: number;

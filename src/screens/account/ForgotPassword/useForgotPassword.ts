@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AuthScreenProps } from '../../../app/navigationTypes';
-import { GlobalAlert } from '../../../components/GlobalAlert';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { lookUpEmail, requestCode, sendCodeMail } from '../api';
-import { COMPANY_APP } from '../codeCheck';
+import type { AuthScreenProps } from '@/app/navigationTypes';
+import { GlobalAlert } from '@/components/GlobalAlert';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { lookUpEmail, requestCode, sendCodeMail } from '@/screens/account/api';
+import { COMPANY_APP } from '@/screens/account/codeCheck';
 import {
   CODE_SCREEN_DELAY_MS,
   ERROR_TITLE,
@@ -13,7 +13,7 @@ import {
   TRY_AGAIN_MESSAGE,
   UNKNOWN_EMAIL_MESSAGE,
   emailProblem,
-} from '../recoveryRules';
+} from '@/screens/account/recoveryRules';
 
 /** Password recovery, first step: looks the e-mail up and has a code mailed to it. */
 export function useForgotPassword(navigation: AuthScreenProps<'ForgotPassword'>['navigation']) {

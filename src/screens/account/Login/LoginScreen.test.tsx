@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Globals } from '../../../api/Globals';
-import { AuthContext } from '../../../session/AuthProvider';
-import type { AuthContextValue } from '../../../session/AuthProvider';
+import { Globals } from '@/api/Globals';
+import { AuthContext } from '@/session/AuthProvider';
+import type { AuthContextValue } from '@/session/AuthProvider';
+import { NO_ANSWER, fakeBackend, held, watchAlerts, watchLogs } from '@/testing/fakeBackend';
+
 import { LoginScreen } from './LoginScreen';
-import { NO_ANSWER, fakeBackend, held, watchAlerts, watchLogs } from '../../../testing/fakeBackend';
 
 const CONNECTION = 'Error, verifique su conexión a internet e intente nuevamente.';
 

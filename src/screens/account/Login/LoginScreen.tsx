@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AuthScreenProps } from '../../../app/navigationTypes';
-import { AppText } from '../../../components/AppText';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { Input } from '../../../components/Input';
-import { Isotype } from '../../../components/Isotype';
-import { Screen } from '../../../components/Screen';
-import { TextInputPassword } from '../../../components/TextInputPassword';
-import { TextLink } from '../../../components/TextLink';
-import { EMAIL_KEYBOARD } from '../../../platform/emailKeyboard';
-import { Color, Theme } from '../../../theme/theme';
+import type { AuthScreenProps } from '@/app/navigationTypes';
+import { AppText } from '@/components/AppText';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { Input } from '@/components/Input';
+import { Isotype } from '@/components/Isotype';
+import { Screen } from '@/components/Screen';
+import { TextInputPassword } from '@/components/TextInputPassword';
+import { TextLink } from '@/components/TextLink';
+import { EMAIL_KEYBOARD } from '@/platform/emailKeyboard';
+import { Color, Theme } from '@/theme/theme';
+
 import { useLogin } from './useLogin';
 import type { LoginViewProps } from './useLogin';
 

@@ -1,9 +1,9 @@
-import { AlertTitle, CONNECTION_MESSAGE } from '../../../api/messages';
-import type { JsonValue } from '../../../api/http';
-import type { SessionInput } from '../../../session/AuthProvider';
-import { asRecord, isBlankAnswer, textOf } from '../../../api/answers';
-import { requiredProblem } from '../accountRules';
-import type { Answer } from '../../../api/answers';
+import { asRecord, isBlankAnswer, textOf } from '@/api/answers';
+import type { Answer } from '@/api/answers';
+import type { JsonValue } from '@/api/http';
+import { AlertTitle, CONNECTION_MESSAGE } from '@/api/messages';
+import { requiredProblem } from '@/screens/account/accountRules';
+import type { SessionInput } from '@/session/AuthProvider';
 
 export const LOGIN_TITLE = AlertTitle.ORVEN;
 export const LOGIN_CONNECTION_MESSAGE = CONNECTION_MESSAGE;

@@ -1,13 +1,14 @@
 import { useCallback, useState } from 'react';
 
-import { Globals } from '../../../api/Globals';
-import type { AuthScreenProps } from '../../../app/navigationTypes';
-import { GlobalAlert } from '../../../components/GlobalAlert';
-import { useFormFields } from '../../../components/useFormFields';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { openExternal } from '../../../platform/openExternal';
-import { useAuth } from '../../../session/AuthProvider';
-import { signIn } from '../api';
+import { Globals } from '@/api/Globals';
+import type { AuthScreenProps } from '@/app/navigationTypes';
+import { GlobalAlert } from '@/components/GlobalAlert';
+import { useFormFields } from '@/components/useFormFields';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { openExternal } from '@/platform/openExternal';
+import { signIn } from '@/screens/account/api';
+import { useAuth } from '@/session/AuthProvider';
+
 import { LOGIN_CONNECTION_MESSAGE, LOGIN_TITLE, validateLogin } from './login';
 import type { LoginErrors } from './login';
 

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { USER, navigationFake } from '@/screens/account/accountTestData';
+import { fakeBackend, watchAlerts } from '@/testing/fakeBackend';
+
 import { OtpScreen } from './OtpScreen';
-import { fakeBackend, watchAlerts } from '../../../testing/fakeBackend';
-import { USER, navigationFake } from '../accountTestData';
 
 afterEach(() => {
   jest.useRealTimers();

@@ -1,6 +1,7 @@
-import type { AuthScreenProps } from '../../../app/navigationTypes';
-import { TextLink } from '../../../components/TextLink';
-import { CodeCheckView, codeLinkStyle } from '../CodeCheckView';
+import type { AuthScreenProps } from '@/app/navigationTypes';
+import { TextLink } from '@/components/TextLink';
+import { CodeCheckView, codeLinkStyle } from '@/screens/account/CodeCheckView';
+
 import { useOtp } from './useOtp';
 
 /** Password recovery: the code entry. */

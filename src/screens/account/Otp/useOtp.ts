@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { AuthScreenProps } from '../../../app/navigationTypes';
-import { openExternal } from '../../../platform/openExternal';
-import { codeMatches } from '../codeCheck';
-import { otpParams } from '../flowParams';
+import type { AuthScreenProps } from '@/app/navigationTypes';
+import { openExternal } from '@/platform/openExternal';
+import { codeMatches } from '@/screens/account/codeCheck';
+import { otpParams } from '@/screens/account/flowParams';
 
 type Props = AuthScreenProps<'Otp'>;
 

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { USER, navigationFake } from '@/screens/account/accountTestData';
+import { NO_ANSWER, fakeBackend, watchAlerts, watchLogs } from '@/testing/fakeBackend';
+
 import { PasswordOtpScreen } from './PasswordOtpScreen';
-import { NO_ANSWER, fakeBackend, watchAlerts, watchLogs } from '../../../testing/fakeBackend';
-import { USER, navigationFake } from '../accountTestData';
 
 afterEach(() => {
   jest.useRealTimers();

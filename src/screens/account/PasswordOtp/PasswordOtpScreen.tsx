@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AuthScreenProps } from '../../../app/navigationTypes';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { Header } from '../../../components/Header';
-import { NewPasswordFields } from '../../../components/NewPasswordFields';
-import { Screen } from '../../../components/Screen';
+import type { AuthScreenProps } from '@/app/navigationTypes';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { Header } from '@/components/Header';
+import { NewPasswordFields } from '@/components/NewPasswordFields';
+import { Screen } from '@/components/Screen';
+
 import { usePasswordOtp } from './usePasswordOtp';
 import type { PasswordOtpViewProps } from './usePasswordOtp';
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { AuthScreenProps } from '../../../app/navigationTypes';
-import { useFormFields } from '../../../components/useFormFields';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { updatePassword } from '../api';
-import { passwordOtpParams } from '../flowParams';
-import { validateNewPassword } from '../recoveryRules';
-import type { NewPasswordFields } from '../recoveryRules';
+import type { AuthScreenProps } from '@/app/navigationTypes';
+import { useFormFields } from '@/components/useFormFields';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { updatePassword } from '@/screens/account/api';
+import { passwordOtpParams } from '@/screens/account/flowParams';
+import { validateNewPassword } from '@/screens/account/recoveryRules';
+import type { NewPasswordFields } from '@/screens/account/recoveryRules';
 
 type Props = AuthScreenProps<'PasswordOtp'>;
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { DateTimePickerModal } from '../../../platform/DateTimePickerModal';
+import { DateTimePickerModal } from '@/platform/DateTimePickerModal';
+import { NO_ANSWER, fakeBackend, held, watchAlerts, watchLogs } from '@/testing/fakeBackend';
+
 import { RegisterScreen } from './RegisterScreen';
-import { NO_ANSWER, fakeBackend, held, watchAlerts, watchLogs } from '../../../testing/fakeBackend';
 
 const TODAY = new Date();
 

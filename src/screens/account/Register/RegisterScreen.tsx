@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import type { AuthScreenProps } from '../../../app/navigationTypes';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { DropdownPicker } from '../../../components/DropdownPicker';
-import { Header } from '../../../components/Header';
-import { Input } from '../../../components/Input';
-import { InputDatePicker } from '../../../components/InputDatePicker';
-import { TextInputPassword } from '../../../components/TextInputPassword';
-import { Screen } from '../../../components/Screen';
-import { EMAIL_KEYBOARD } from '../../../platform/emailKeyboard';
+import type { AuthScreenProps } from '@/app/navigationTypes';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { DropdownPicker } from '@/components/DropdownPicker';
+import { Header } from '@/components/Header';
+import { Input } from '@/components/Input';
+import { InputDatePicker } from '@/components/InputDatePicker';
+import { Screen } from '@/components/Screen';
+import { TextInputPassword } from '@/components/TextInputPassword';
+import { EMAIL_KEYBOARD } from '@/platform/emailKeyboard';
+
 import { ID_TYPES, SEXES } from './register';
 import { useRegister } from './useRegister';
 import type { RegisterViewProps } from './useRegister';

@@ -1,10 +1,10 @@
-import { fieldOf, isBlankAnswer, looselyEquals } from '../../../api/answers';
-import { toDayText } from '../../../util/dates';
-import { emailProblem, requiredProblem, WRONG_DATA } from '../accountRules';
-import type { Answer } from '../../../api/answers';
-import { AlertTitle, FieldMessage } from '../../../api/messages';
-import type { CreationOutcome } from '../codeCheck';
-import type { DropdownItem } from '../../../components/DropdownPicker';
+import { fieldOf, isBlankAnswer, looselyEquals } from '@/api/answers';
+import type { Answer } from '@/api/answers';
+import { AlertTitle, FieldMessage } from '@/api/messages';
+import type { DropdownItem } from '@/components/DropdownPicker';
+import { emailProblem, requiredProblem, WRONG_DATA } from '@/screens/account/accountRules';
+import type { CreationOutcome } from '@/screens/account/codeCheck';
+import { toDayText } from '@/util/dates';
 
 export const REGISTER_TITLE = AlertTitle.ORVEN;
 export const MISSING_FIELDS_MESSAGE = 'Faltan campos por llenar';

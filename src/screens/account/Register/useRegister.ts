@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import type { AuthScreenProps } from '../../../app/navigationTypes';
-import { GlobalAlert } from '../../../components/GlobalAlert';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { WRONG_DATA } from '../accountRules';
-import { registerUser, startWelcomeMail } from '../api';
-import { COMPANY_APP } from '../codeCheck';
+import type { AuthScreenProps } from '@/app/navigationTypes';
+import { GlobalAlert } from '@/components/GlobalAlert';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { WRONG_DATA } from '@/screens/account/accountRules';
+import { registerUser, startWelcomeMail } from '@/screens/account/api';
+import { COMPANY_APP } from '@/screens/account/codeCheck';
+
 import {
   CONNECTION_PROBLEM_MESSAGE,
   EMPTY_REGISTRATION_FORM,

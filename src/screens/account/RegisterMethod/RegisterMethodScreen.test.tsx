@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { RegisterMethodScreen } from './RegisterMethodScreen';
 import {
   NO_ANSWER,
   fakeBackend,
@@ -8,7 +7,9 @@ import {
   sequence,
   watchAlerts,
   watchLogs,
-} from '../../../testing/fakeBackend';
+} from '@/testing/fakeBackend';
+
+import { RegisterMethodScreen } from './RegisterMethodScreen';
 
 const WRONG =
   'El código ingresado es incorrecto, intente con el último código enviado a su correo.';

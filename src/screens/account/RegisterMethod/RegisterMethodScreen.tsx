@@ -1,7 +1,8 @@
-import type { AuthScreenProps } from '../../../app/navigationTypes';
-import { Loading } from '../../../components/Loading';
-import { TextLink } from '../../../components/TextLink';
-import { CodeCheckView, codeLinkStyle } from '../CodeCheckView';
+import type { AuthScreenProps } from '@/app/navigationTypes';
+import { Loading } from '@/components/Loading';
+import { TextLink } from '@/components/TextLink';
+import { CodeCheckView, codeLinkStyle } from '@/screens/account/CodeCheckView';
+
 import { useRegisterMethod } from './useRegisterMethod';
 
 /** The registration code check, opened with its parameters by route name only. */

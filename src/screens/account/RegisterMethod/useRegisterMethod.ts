@@ -1,19 +1,24 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { AlertTitle } from '../../../api/messages';
-import type { AuthScreenProps } from '../../../app/navigationTypes';
-import { GlobalAlert } from '../../../components/GlobalAlert';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { registerFromCode, requestCode, sendCodeMail, startWelcomeMail } from '../api';
-import { COMPANY_REGISTER_CODE, codeMatches, recordName } from '../codeCheck';
-import type { IssuedCode } from '../codeCheck';
-import { registerMethodParams } from '../flowParams';
-import { TRY_AGAIN_MESSAGE } from '../recoveryRules';
+import { AlertTitle } from '@/api/messages';
+import type { AuthScreenProps } from '@/app/navigationTypes';
+import { GlobalAlert } from '@/components/GlobalAlert';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import {
+  registerFromCode,
+  requestCode,
+  sendCodeMail,
+  startWelcomeMail,
+} from '@/screens/account/api';
+import { COMPANY_REGISTER_CODE, codeMatches, recordName } from '@/screens/account/codeCheck';
+import type { IssuedCode } from '@/screens/account/codeCheck';
+import { registerMethodParams } from '@/screens/account/flowParams';
+import { TRY_AGAIN_MESSAGE } from '@/screens/account/recoveryRules';
 import {
   CONNECTION_PROBLEM_MESSAGE,
   EMAIL_TAKEN_MESSAGE,
   REGISTERED_MESSAGE,
-} from '../Register/register';
+} from '@/screens/account/Register/register';
 
 export const CODE_CHECK_TITLE = AlertTitle.KELM;
 export const WRONG_CODE_TITLE =

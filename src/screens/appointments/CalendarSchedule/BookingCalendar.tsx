@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
 import type { DateData } from 'react-native-calendars';
 
-import '../../../components/calendarLocale';
-import { AppText } from '../../../components/AppText';
-import { labelCalendarHeaders, preferStripCalendar } from '../../../platform/agendaCalendarMode';
-import { Color, Theme } from '../../../theme/theme';
-import { SPANISH_DAYS, SPANISH_MONTHS } from '../../../util/dayjsEs';
+import '@/components/calendarLocale';
+import { AppText } from '@/components/AppText';
+import { labelCalendarHeaders, preferStripCalendar } from '@/platform/agendaCalendarMode';
+import { Color, Theme } from '@/theme/theme';
+import { SPANISH_DAYS, SPANISH_MONTHS } from '@/util/dayjsEs';
+
 import type { BookingWindow } from './booking';
 import { canPick } from './booking';
 

@@ -3,19 +3,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppScreenProps, AppStackParamList } from '../../../app/navigationTypes';
-import { AppText } from '../../../components/AppText';
-import {
-  fakeBackend,
-  held,
-  NO_ANSWER,
-  watchAlerts,
-  withStatus,
-} from '../../../testing/fakeBackend';
-import type { Reply } from '../../../testing/fakeBackend';
-import { toDayText } from '../../../util/dates';
+import type { AppScreenProps, AppStackParamList } from '@/app/navigationTypes';
+import { AppText } from '@/components/AppText';
+import { droppedConnection } from '@/testing/badReplies';
+import { fakeBackend, held, NO_ANSWER, watchAlerts, withStatus } from '@/testing/fakeBackend';
+import type { Reply } from '@/testing/fakeBackend';
+import { toDayText } from '@/util/dates';
+
 import { CalendarSchedule } from './CalendarScheduleScreen';
-import { droppedConnection } from '../../../testing/badReplies';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -132,33 +127,33 @@ describe('CalendarSchedule: the day and its doctors', () => {
         date: dayAhead(1),
       },
     ]);
-    expect(screen.getByRole('heading', { name: 'Agendar' })).toBeTruthy();
-    expect(screen.getByText('Seleccionar Médico')).toBeTruthy();
-    expect(screen.getByText('$ 35')).toBeTruthy();
-    expect(screen.getByText('Hazte premium y paga $ 28.00')).toBeTruthy();
-    expect(screen.getByText('08:00 - 12:00')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Agendar' })).toBeOnTheScreen();
+    expect(screen.getByText('Seleccionar Médico')).toBeOnTheScreen();
+    expect(screen.getByText('$ 35')).toBeOnTheScreen();
+    expect(screen.getByText('Hazte premium y paga $ 28.00')).toBeOnTheScreen();
+    expect(screen.getByText('08:00 - 12:00')).toBeOnTheScreen();
     // Two fields: the first is both the hours and the price.
-    expect(screen.getByText('$ 37.5')).toBeTruthy();
-    expect(screen.getByText('37.5')).toBeTruthy();
-    expect(screen.getByText('Hazte premium y paga $ 30.00')).toBeTruthy();
+    expect(screen.getByText('$ 37.5')).toBeOnTheScreen();
+    expect(screen.getByText('37.5')).toBeOnTheScreen();
+    expect(screen.getByText('Hazte premium y paga $ 30.00')).toBeOnTheScreen();
     expect(screen.getAllByText('Gastroenterología')).toHaveLength(2);
   });
 
   it('an empty day shows the full-agenda texts', async () => {
     fakeBackend({ '/todayAgend': { status: 'ok', fecha: dayAhead(1), list: [] } });
     renderBooking();
-    expect(await screen.findByText(EMPTY_DAY)).toBeTruthy();
+    expect(await screen.findByText(EMPTY_DAY)).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Tenemos la agenda llena para este día. Intenta seleccionar otro día para ver la disponibilidad.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   it.each(BAD_ANSWERS)('/todayAgend answering %s shows the empty day', async (_name, reply) => {
     const backend = fakeBackend({ '/todayAgend': reply });
     renderBooking();
-    expect(await screen.findByText(EMPTY_DAY)).toBeTruthy();
+    expect(await screen.findByText(EMPTY_DAY)).toBeOnTheScreen();
     expect(backend.callsTo('/todayAgend')).toHaveLength(1);
   });
 
@@ -196,8 +191,8 @@ describe('CalendarSchedule: slots and confirmation', () => {
         id: '17',
       },
     ]);
-    expect(screen.getByText('Horario Disponible')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '08:30 - 09:00' })).toBeTruthy();
+    expect(screen.getByText('Horario Disponible')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '08:30 - 09:00' })).toBeOnTheScreen();
   });
 
   it('ten fast presses on "Ver disponibilidad" ask for the slots once', async () => {
@@ -215,7 +210,7 @@ describe('CalendarSchedule: slots and confirmation', () => {
     fakeBackend({ '/todayAgend': DOCTORS, '/getHours': reply });
     renderBooking();
     await openSlotsOfFirstDoctor();
-    expect(screen.getByText('Horario Disponible')).toBeTruthy();
+    expect(screen.getByText('Horario Disponible')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '08:00 - 08:30' })).toBeNull();
   });
 
@@ -223,27 +218,27 @@ describe('CalendarSchedule: slots and confirmation', () => {
     fakeBackend({ '/todayAgend': DOCTORS, '/getHours': SLOTS });
     renderBooking();
     await confirmFirstSlot();
-    expect(screen.getByText('MARIA JOSE (yo)')).toBeTruthy();
-    expect(screen.getByText('MARIA JOSE - 0912345678')).toBeTruthy();
+    expect(screen.getByText('MARIA JOSE (yo)')).toBeOnTheScreen();
+    expect(screen.getByText('MARIA JOSE - 0912345678')).toBeOnTheScreen();
     expect(
       screen.getByText('Dr. Andrés Sebastián Villacís Moreira - ORVEN Guayaquil'),
-    ).toBeTruthy();
-    expect(screen.getByText(`${dayAhead(1)} 08:00 - 08:30`)).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(screen.getByText(`${dayAhead(1)} 08:00 - 08:30`)).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Presencial' })).toBeChecked();
 
     await act(async () =>
       fireEvent.press(screen.getByRole('link', { name: 'Cambiar datos de facturación' })),
     );
-    expect(screen.getByText('Datos de Facturación')).toBeTruthy();
+    expect(screen.getByText('Datos de Facturación')).toBeOnTheScreen();
     expect(screen.getByLabelText('Cédula o RUC').props.maxLength).toBe(13);
     fireEvent.changeText(screen.getByLabelText('Nombre o Razón social'), 'OTRA PERSONA');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Guardar' })));
-    expect(screen.getByText('MARIA JOSE - 0912345678')).toBeTruthy();
+    expect(screen.getByText('MARIA JOSE - 0912345678')).toBeOnTheScreen();
 
     await act(async () =>
       fireEvent.press(screen.getByRole('link', { name: 'Cambiar cita médica' })),
     );
-    expect(screen.getByText('Horario Disponible')).toBeTruthy();
+    expect(screen.getByText('Horario Disponible')).toBeOnTheScreen();
   });
 });
 
@@ -260,7 +255,7 @@ describe('CalendarSchedule: paying', () => {
     fireEvent.press(payButton());
     expect(
       await screen.findByText(`Página de pago ${PAGE.replace('sandbox', 'sandbox2')}`),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     // The booking screen hides its panel once it is left.
     await settle();
     expect(backend.callsTo('/orvengetPaymentInformation')).toEqual([]);
@@ -288,7 +283,7 @@ describe('CalendarSchedule: paying', () => {
     await confirmFirstSlot();
     for (let i = 0; i < 10; i++) fireEvent.press(payButton());
     await settle();
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     status.release({ status: { status: 'REJECTED' } });
     await screen.findByText(/^Página de pago /);
     await settle();

@@ -2,13 +2,14 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { AppScreenProps } from '../../../app/navigationTypes';
-import { AppText } from '../../../components/AppText';
-import { Header } from '../../../components/Header';
-import { Icon } from '../../../components/Icon';
-import { Screen } from '../../../components/Screen';
-import { Sheet } from '../../../components/Sheet';
-import { Theme } from '../../../theme/theme';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { AppText } from '@/components/AppText';
+import { Header } from '@/components/Header';
+import { Icon } from '@/components/Icon';
+import { Screen } from '@/components/Screen';
+import { Sheet } from '@/components/Sheet';
+import { Theme } from '@/theme/theme';
+
 import { BookingCalendar } from './BookingCalendar';
 import { DoctorCard } from './DoctorCard';
 import { BillingEdit, Confirmation, PayButton, SlotList } from './SlotPanel';

@@ -1,10 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { Icon } from '../../../components/Icon';
-import { Color, Theme } from '../../../theme/theme';
-import type { DoctorOfDay } from '../api';
+import { AppText } from '@/components/AppText';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { Icon } from '@/components/Icon';
+import type { DoctorOfDay } from '@/screens/appointments/api';
+import { Color, Theme } from '@/theme/theme';
+
 import { premiumTeaserAmount } from './booking';
 
 export function DoctorCard({

@@ -1,15 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { Icon } from '../../../components/Icon';
-import { Input } from '../../../components/Input';
-import { ListItem } from '../../../components/ListItem';
-import { Loading } from '../../../components/Loading';
-import { SvgImage } from '../../../components/SvgImage';
-import { TextLink } from '../../../components/TextLink';
-import { Color, Theme } from '../../../theme/theme';
-import type { FreeSlot } from '../api';
+import { AppText } from '@/components/AppText';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { Icon } from '@/components/Icon';
+import { Input } from '@/components/Input';
+import { ListItem } from '@/components/ListItem';
+import { Loading } from '@/components/Loading';
+import { SvgImage } from '@/components/SvgImage';
+import { TextLink } from '@/components/TextLink';
+import type { FreeSlot } from '@/screens/appointments/api';
+import { Color, Theme } from '@/theme/theme';
+
 import { pdefault, psactive, vdefault, vsactive } from './modalityPictures';
 import type { BillingData, Modality } from './orderBody';
 import type { BillingField, Patient } from './useCalendarSchedule';

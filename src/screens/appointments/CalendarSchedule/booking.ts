@@ -1,4 +1,4 @@
-import { toDayText } from '../../../util/dates';
+import { toDayText } from '@/util/dates';
 
 /** How many days ahead of today the last bookable day lies. */
 export const LAST_DAY_AHEAD = 21;

@@ -1,5 +1,6 @@
-import type { JsonValue } from '../../../api/http';
-import { toDayText } from '../../../util/dates';
+import type { JsonValue } from '@/api/http';
+import { toDayText } from '@/util/dates';
+
 import { firstTwoWords, twoDecimals } from './booking';
 
 export type Modality = 'PRESENCIAL' | 'ONLINE';

@@ -1,21 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { GlobalAlert } from '../../../components/GlobalAlert';
-import { useSingleFlight } from '../../../components/useSingleFlight';
 import {
   appointmentStatusCall,
   checkCurrentTransaction,
   clearCurrentRequest,
   storeCurrentRequestId,
-} from '../../../api/paymentSession';
-import { getFromStorage } from '../../../session/storage';
-import { StorageKeys } from '../../../session/storageKeys';
-import { createAppointmentOrder, fetchDoctorsOfDay, fetchFreeSlots } from '../api';
-import type { DoctorOfDay, FreeSlot } from '../api';
+} from '@/api/paymentSession';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { GlobalAlert } from '@/components/GlobalAlert';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import {
+  createAppointmentOrder,
+  fetchDoctorsOfDay,
+  fetchFreeSlots,
+} from '@/screens/appointments/api';
+import type { DoctorOfDay, FreeSlot } from '@/screens/appointments/api';
+import { getFromStorage } from '@/session/storage';
+import { StorageKeys } from '@/session/storageKeys';
+
 import { bookingWindow, canPick, pickedWeekdayNumber } from './booking';
 import { appointmentOrderBody } from './orderBody';
 import type { BillingData, Modality } from './orderBody';
-import type { AppScreenProps } from '../../../app/navigationTypes';
 
 export const PENDING_TITLE = 'ORVEN';
 export const PENDING_MESSAGE =

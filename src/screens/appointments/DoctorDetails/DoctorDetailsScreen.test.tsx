@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Globals } from '../../../api/Globals';
-import type { AppScreenProps } from '../../../app/navigationTypes';
+import { Globals } from '@/api/Globals';
+import type { AppScreenProps } from '@/app/navigationTypes';
+
 import { DoctorDetails } from './DoctorDetailsScreen';
 
 function renderProfile() {

@@ -3,17 +3,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { TabBar } from 'react-native-tab-view';
 import type { Route, TabDescriptor } from 'react-native-tab-view';
 
-import { Globals } from '../../../api/Globals';
-import type { AppScreenProps } from '../../../app/navigationTypes';
-import { AppText } from '../../../components/AppText';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { Header } from '../../../components/Header';
-import { Icon } from '../../../components/Icon';
-import type { IconName } from '../../../components/Icon';
-import { Screen } from '../../../components/Screen';
-import { AuthorizedImage } from '../../../platform/AuthorizedImage';
-import { TabPages } from '../../../platform/TabPages';
-import { Color, Theme } from '../../../theme/theme';
+import { Globals } from '@/api/Globals';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { AppText } from '@/components/AppText';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { Header } from '@/components/Header';
+import { Icon } from '@/components/Icon';
+import type { IconName } from '@/components/Icon';
+import { Screen } from '@/components/Screen';
+import { AuthorizedImage } from '@/platform/AuthorizedImage';
+import { TabPages } from '@/platform/TabPages';
+import { Color, Theme } from '@/theme/theme';
+
 import { FEATURED_DOCTOR, TREATMENTS } from './featuredDoctor';
 
 const INACTIVE = '#A9AFC6';

@@ -1,10 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { Icon } from '../../../components/Icon';
-import { Color, Theme } from '../../../theme/theme';
-import { toTitleCase } from '../../../util/identity';
+import { AppText } from '@/components/AppText';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { Icon } from '@/components/Icon';
+import { Color, Theme } from '@/theme/theme';
+import { toTitleCase } from '@/util/identity';
+
 import { canJoin, splitDateTime } from './appointmentCards';
 import type { AppointmentCard } from './appointmentCards';
 

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { TabScreenProps } from '../../../app/navigationTypes';
-import { fakeBackend, held, NO_ANSWER, withStatus } from '../../../testing/fakeBackend';
-import type { Reply } from '../../../testing/fakeBackend';
+import type { TabScreenProps } from '@/app/navigationTypes';
+import { droppedConnection } from '@/testing/badReplies';
+import { fakeBackend, held, NO_ANSWER, withStatus } from '@/testing/fakeBackend';
+import type { Reply } from '@/testing/fakeBackend';
+
 import { Scheduling } from './SchedulingScreen';
-import { droppedConnection } from '../../../testing/badReplies';
 
 const props = {} as TabScreenProps<'Citas'>;
 
@@ -77,12 +78,12 @@ describe('Scheduling', () => {
         token: expect.stringMatching(/^[0-9a-f]{32}$/),
       });
     }
-    expect(screen.getByText('Dr. Gabriela Fernanda Salazar Intriago')).toBeTruthy();
-    expect(screen.getByText('2026-03-08')).toBeTruthy();
-    expect(screen.getByText('14:30')).toBeTruthy();
+    expect(screen.getByText('Dr. Gabriela Fernanda Salazar Intriago')).toBeOnTheScreen();
+    expect(screen.getByText('2026-03-08')).toBeOnTheScreen();
+    expect(screen.getByText('14:30')).toBeOnTheScreen();
     // A date without a space: all of it by the calendar, nothing by the clock.
-    expect(screen.getByText('Dr. Andrés Villacís')).toBeTruthy();
-    expect(screen.getByText('2026-03-05')).toBeTruthy();
+    expect(screen.getByText('Dr. Andrés Villacís')).toBeOnTheScreen();
+    expect(screen.getByText('2026-03-05')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Unirse' })).toHaveLength(1);
   });
 
@@ -91,9 +92,9 @@ describe('Scheduling', () => {
     render(<Scheduling {...props} />);
     await waitFor(() => expect(cards()).toHaveLength(2));
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Pasadas' })));
-    await waitFor(() => expect(screen.getByText('Dr. Fernando Cevallos')).toBeTruthy());
-    expect(screen.getByText('2026-01-20')).toBeTruthy();
-    expect(screen.getByText('10:30')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Dr. Fernando Cevallos')).toBeOnTheScreen());
+    expect(screen.getByText('2026-01-20')).toBeOnTheScreen();
+    expect(screen.getByText('10:30')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Unirse' })).toHaveLength(1);
     expect(backend.calls).toHaveLength(4);
   });
@@ -112,7 +113,7 @@ describe('Scheduling', () => {
   it('an empty upcoming list shows "No hay datos" while two past records show in "Pasadas"', async () => {
     fakeBackend({ '/orvenHistorial': HISTORY, '/list_Online': { status: 'ok', online: [] } });
     render(<Scheduling {...props} />);
-    expect(await screen.findByText('No hay datos')).toBeTruthy();
+    expect(await screen.findByText('No hay datos')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Pasadas' })));
     await waitFor(() => expect(cards()).toHaveLength(2));
   });
@@ -122,7 +123,7 @@ describe('Scheduling', () => {
     const backend = fakeBackend({ '/orvenHistorial': history.reply, '/list_Online': ONLINE });
     render(<Scheduling {...props} />);
     await settle();
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Pasadas' })));
     expect(screen.getByRole('tab', { name: 'Próximas' })).toBeSelected();
     history.release(HISTORY);
@@ -144,9 +145,9 @@ describe('Scheduling', () => {
   it.each(BAD)('/list_Online answering %s leaves both segments empty', async (_n, reply) => {
     fakeBackend({ '/orvenHistorial': HISTORY, '/list_Online': reply });
     render(<Scheduling {...props} />);
-    expect(await screen.findByText('No hay datos')).toBeTruthy();
+    expect(await screen.findByText('No hay datos')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Pasadas' })));
-    expect(await screen.findByText('No hay datos')).toBeTruthy();
+    expect(await screen.findByText('No hay datos')).toBeOnTheScreen();
     expect(cards()).toHaveLength(0);
   });
 
@@ -156,7 +157,7 @@ describe('Scheduling', () => {
   ])('/orvenHistorial answering %s empties "Próximas" too', async (_n, reply) => {
     fakeBackend({ '/orvenHistorial': reply, '/list_Online': ONLINE });
     render(<Scheduling {...props} />);
-    expect(await screen.findByText('No hay datos')).toBeTruthy();
+    expect(await screen.findByText('No hay datos')).toBeOnTheScreen();
     expect(cards()).toHaveLength(0);
     expect(screen.queryByLabelText('Cargando')).toBeNull();
   });

@@ -1,17 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TabScreenProps } from '../../../app/navigationTypes';
-import { Header } from '../../../components/Header';
-import { ListEmpty } from '../../../components/ListEmpty';
-import { Loading } from '../../../components/Loading';
-import { RefreshableList } from '../../../components/RefreshableList';
-import { Screen } from '../../../components/Screen';
-import { SegmentedControl } from '../../../components/SegmentedControl';
-import { WebViewModal } from '../../../components/WebViewModal';
-import type { WebViewModalHandle } from '../../../components/WebViewModal';
-import { AppointmentCardView } from './AppointmentCardView';
+import type { TabScreenProps } from '@/app/navigationTypes';
+import { Header } from '@/components/Header';
+import { ListEmpty } from '@/components/ListEmpty';
+import { Loading } from '@/components/Loading';
+import { RefreshableList } from '@/components/RefreshableList';
+import { Screen } from '@/components/Screen';
+import { SegmentedControl } from '@/components/SegmentedControl';
+import { WebViewModal } from '@/components/WebViewModal';
+import type { WebViewModalHandle } from '@/components/WebViewModal';
+
 import type { Segment } from './appointmentCards';
+import { AppointmentCardView } from './AppointmentCardView';
 import { useScheduling } from './useScheduling';
 
 const SEGMENTS = ['Próximas', 'Pasadas'] as const;

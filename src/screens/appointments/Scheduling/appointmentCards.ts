@@ -1,7 +1,7 @@
-import { looselyEquals } from '../../../api/answers';
-import type { JsonValue } from '../../../api/http';
-import type { UpcomingAppointment } from '../../../api/upcomingAppointments';
-import type { PastAppointment } from '../api';
+import { looselyEquals } from '@/api/answers';
+import type { JsonValue } from '@/api/http';
+import type { UpcomingAppointment } from '@/api/upcomingAppointments';
+import type { PastAppointment } from '@/screens/appointments/api';
 
 export type Segment = 'orden' | 'history';
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchUpcomingAppointments } from '../../../api/upcomingAppointments';
-import { fetchPastAppointments } from '../api';
+import { fetchUpcomingAppointments } from '@/api/upcomingAppointments';
+import { fetchPastAppointments } from '@/screens/appointments/api';
+
 import { pastCard, upcomingCard } from './appointmentCards';
 import type { AppointmentCard, Segment } from './appointmentCards';
 

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { Globals } from '../../../api/Globals';
-import { AppText } from '../../../components/AppText';
-import { Icon } from '../../../components/Icon';
-import { Color, Theme } from '../../../theme/theme';
+import { Globals } from '@/api/Globals';
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { Color, Theme } from '@/theme/theme';
 
 export interface CityDialogProps {
   visible: boolean;

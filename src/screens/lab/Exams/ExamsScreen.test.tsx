@@ -5,19 +5,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { Globals } from '../../../api/Globals';
-import type { AppStackParamList } from '../../../app/navigationTypes';
-import { AppText } from '../../../components/AppText';
-import {
-  fakeBackend,
-  held,
-  NO_ANSWER,
-  watchAlerts,
-  withStatus,
-} from '../../../testing/fakeBackend';
-import type { Reply } from '../../../testing/fakeBackend';
+import { Globals } from '@/api/Globals';
+import type { AppStackParamList } from '@/app/navigationTypes';
+import { AppText } from '@/components/AppText';
+import { droppedConnection } from '@/testing/badReplies';
+import { fakeBackend, held, NO_ANSWER, watchAlerts, withStatus } from '@/testing/fakeBackend';
+import type { Reply } from '@/testing/fakeBackend';
+
 import { ExamsScreen } from './ExamsScreen';
-import { droppedConnection } from '../../../testing/badReplies';
 
 jest.mock('react-native-date-picker', () => {
   const { View } = jest.requireActual('react-native');
@@ -227,7 +222,7 @@ describe('Exams: loading and wire forms', () => {
     ]);
     await act(async () => fireEvent.changeText(box, 'acido'));
     await settle();
-    expect(screen.getByText('No hay exámenes disponibles')).toBeTruthy();
+    expect(screen.getByText('No hay exámenes disponibles')).toBeOnTheScreen();
     await act(async () => fireEvent.changeText(box, 'ácido'));
     await settle();
     expect(screen.getAllByRole('checkbox')).toHaveLength(1);
@@ -240,19 +235,19 @@ describe('Exams: loading and wire forms', () => {
   it('prices a member at 20 percent from 50 on; the bar shows the sum before discount', async () => {
     await renderExams();
     await openCheckout('FERRITINA', 'VITAMINA B12', 'ÁCIDO FÓLICO');
-    expect(screen.getByText('$58.90')).toBeTruthy();
-    expect(screen.getByText('Descuento Membresia Premium')).toBeTruthy();
-    expect(screen.getByText('- $11.78')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pagar $47.12' })).toBeTruthy();
+    expect(screen.getByText('$58.90')).toBeOnTheScreen();
+    expect(screen.getByText('Descuento Membresia Premium')).toBeOnTheScreen();
+    expect(screen.getByText('- $11.78')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pagar $47.12' })).toBeOnTheScreen();
   });
 
   it('removing an exam in the sheet reprices, and an empty cart says so', async () => {
     await renderExams({ '/membresia/general': { status: 200, resultado: null } });
     await openCheckout('BIOMETRÍA HEMÁTICA');
-    expect(screen.getByText('$ 8.5')).toBeTruthy();
+    expect(screen.getByText('$ 8.5')).toBeOnTheScreen();
     await press(screen.getByRole('link', { name: 'Eliminar' }));
-    expect(screen.getByText('No hay exámenes disponibles')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pagar $0.00' })).toBeTruthy();
+    expect(screen.getByText('No hay exámenes disponibles')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pagar $0.00' })).toBeOnTheScreen();
   });
 
   it('asks the home-visit options of a sector and adds the surcharge', async () => {
@@ -269,22 +264,22 @@ describe('Exams: loading and wire forms', () => {
     });
     await press(screen.getByRole('button', { name: /^Recargo Domicilio/ }));
     await press(screen.getByRole('menuitem', { name: 'Daule centro - $8.50' }));
-    expect(screen.getByText('+ $8.50')).toBeTruthy();
+    expect(screen.getByText('+ $8.50')).toBeOnTheScreen();
     // 16.80 − 1.68 + 8.50
-    expect(screen.getByRole('button', { name: 'Pagar $23.62' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pagar $23.62' })).toBeOnTheScreen();
   });
 
   it('lists the family members and makes the chosen one the patient', async () => {
     await renderExams();
     await openCheckout('FERRITINA');
     await press(screen.getByRole('link', { name: 'Editar Paciente' }));
-    expect(screen.getByRole('heading', { name: 'Editar Paciente' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Editar Paciente' })).toBeOnTheScreen();
     await press(screen.getByRole('radio', { name: 'CARLOS ANDRES GARCIA LOPEZ' }));
     expect(
       screen.getByRole('radio', { name: 'CARLOS ANDRES GARCIA LOPEZ' }).props.accessibilityState,
     ).toEqual({ checked: true });
     await press(screen.getByRole('button', { name: 'Volver' }));
-    expect(screen.getByText('Carlos Andres Garcia Lopez')).toBeTruthy();
+    expect(screen.getByText('Carlos Andres Garcia Lopez')).toBeOnTheScreen();
   });
 });
 
@@ -317,7 +312,7 @@ describe('Exams: cash order', () => {
       message:
         'Orden creada con éxito, su número de orden es: 240200, en breve recibirá un correo con la información de su orden.',
     });
-    expect(screen.getByText('Pestaña Resultados')).toBeTruthy();
+    expect(screen.getByText('Pestaña Resultados')).toBeOnTheScreen();
     const body = backend.callsTo('/crear_orden')[0].body as Record<string, unknown>;
     expect(body).toMatchObject({
       membresia_id: 5101,
@@ -422,7 +417,7 @@ describe('Exams: online payment', () => {
       order_id: '1',
       membresia_id: 0,
     });
-    expect(screen.getByRole('button', { name: 'Proceder el pago' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Proceder el pago' })).toBeOnTheScreen();
   });
 
   it('waits for a pending request instead of starting another', async () => {
@@ -458,7 +453,7 @@ describe.each(BAD_ANSWERS)('Exams with %s', (_, bad) => {
   it('from the catalogue: no list, no alert, the search does nothing', async () => {
     const alerts = watchAlerts();
     await renderExams({ '/laboratorio/listado_examenes': bad });
-    expect(screen.getByText('No hay exámenes disponibles')).toBeTruthy();
+    expect(screen.getByText('No hay exámenes disponibles')).toBeOnTheScreen();
     await act(async () => fireEvent.changeText(screen.getByLabelText('Buscar exámenes'), 'a'));
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(alerts.shown()).toHaveLength(0);
@@ -479,11 +474,11 @@ describe.each(BAD_ANSWERS)('Exams with %s', (_, bad) => {
       '/get-parameters': bad,
     });
     await openCheckout('FERRITINA');
-    expect(screen.getByText('Descuento')).toBeTruthy();
+    expect(screen.getByText('Descuento')).toBeOnTheScreen();
     expect(alerts.shown()).toHaveLength(0);
     const profileKnown = backend.callsTo('/loadPlan').length > 0;
-    if (!profileKnown) expect(screen.getByText(' - 0')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pagar $15.12' })).toBeTruthy();
+    if (!profileKnown) expect(screen.getByText(' - 0')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pagar $15.12' })).toBeOnTheScreen();
   });
 
   it('from the family list: the patient sub-view is empty', async () => {
@@ -491,7 +486,7 @@ describe.each(BAD_ANSWERS)('Exams with %s', (_, bad) => {
     await openCheckout('FERRITINA');
     await press(screen.getByRole('link', { name: 'Editar Paciente' }));
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
-    expect(screen.getByText('No hay datos')).toBeTruthy();
+    expect(screen.getByText('No hay datos')).toBeOnTheScreen();
   });
 
   it('from the home-visit options: nothing to choose and "Pagar" asks for the surcharge', async () => {
@@ -543,7 +538,7 @@ describe.each(BAD_ANSWERS)('Exams with %s', (_, bad) => {
       message: 'Error al crear la orden, intente nuevamente',
     });
     expect(payButton().props.accessibilityState).toMatchObject({ busy: false });
-    expect(screen.getByText('FERRITINA', { exact: true })).toBeTruthy();
+    expect(screen.getByText('FERRITINA', { exact: true })).toBeOnTheScreen();
     expect(backend.callsTo('/create-order')).toHaveLength(0);
   });
 

@@ -1,17 +1,18 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Globals } from '../../../api/Globals';
-import type { CityId } from '../../../api/Globals';
-import type { AppScreenProps } from '../../../app/navigationTypes';
-import { AppTextInput } from '../../../components/AppText';
-import { Icon } from '../../../components/Icon';
-import { ListEmpty } from '../../../components/ListEmpty';
-import { Loading } from '../../../components/Loading';
-import { Screen } from '../../../components/Screen';
-import { WebViewModal } from '../../../components/WebViewModal';
-import type { WebViewModalHandle } from '../../../components/WebViewModal';
-import { Color, Theme } from '../../../theme/theme';
+import { Globals } from '@/api/Globals';
+import type { CityId } from '@/api/Globals';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { AppTextInput } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { ListEmpty } from '@/components/ListEmpty';
+import { Loading } from '@/components/Loading';
+import { Screen } from '@/components/Screen';
+import { WebViewModal } from '@/components/WebViewModal';
+import type { WebViewModalHandle } from '@/components/WebViewModal';
+import { Color, Theme } from '@/theme/theme';
+
 import { CheckoutSheet } from './Checkout/CheckoutSheet';
 import { CITY_DIALOG_TITLE, CityDialog } from './CityDialog';
 import type { Exam } from './exams';

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { Icon } from '../../../components/Icon';
-import { Color, Theme } from '../../../theme/theme';
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { Color, Theme } from '@/theme/theme';
+
 import { rowPriceText } from './exams';
 import type { Exam } from './exams';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { Color, Theme } from '../../../theme/theme';
+import { AppText } from '@/components/AppText';
+import { Color, Theme } from '@/theme/theme';
 
 export interface TotalBarProps {
   member: boolean;

@@ -1,6 +1,6 @@
-import { asList, asRecord, textOf } from '../../../api/answers';
-import type { Answer } from '../../../api/answers';
-import type { JsonValue } from '../../../api/http';
+import { asList, asRecord, textOf } from '@/api/answers';
+import type { Answer } from '@/api/answers';
+import type { JsonValue } from '@/api/http';
 
 /** An exam identifier as the catalogue delivers it: a number or a text. */
 export type ExamId = number | string;

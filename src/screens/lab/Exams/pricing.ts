@@ -1,5 +1,6 @@
-import { asList, asRecord, textOf } from '../../../api/answers';
-import type { Answer } from '../../../api/answers';
+import { asList, asRecord, textOf } from '@/api/answers';
+import type { Answer } from '@/api/answers';
+
 import { priceValue } from './exams';
 import type { CartEntry } from './exams';
 

@@ -1,9 +1,10 @@
 import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 
-import { fetchLabMembership } from '../../../api/labMembership';
-import { saveToStorage } from '../../../session/storage';
-import { StorageKeys } from '../../../session/storageKeys';
-import { fetchExamCatalogue, fetchPricingParameters } from '../api';
+import { fetchLabMembership } from '@/api/labMembership';
+import { fetchExamCatalogue, fetchPricingParameters } from '@/screens/lab/api';
+import { saveToStorage } from '@/session/storage';
+import { StorageKeys } from '@/session/storageKeys';
+
 import { removeFromCart, searchExams, searchableCatalogue, toggleCart } from './exams';
 import type { CartEntry, Exam, ExamId, SearchableExam } from './exams';
 import { DEFAULT_PARAMETERS } from './pricing';

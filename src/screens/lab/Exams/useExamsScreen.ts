@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 
-import type { WebViewModalHandle } from '../../../components/WebViewModal';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import type { WebViewModalHandle } from '@/components/WebViewModal';
+
 import { useCheckout } from './Checkout/useCheckout';
 import { FIRST_CITY, useExams } from './useExams';
-import type { AppScreenProps } from '../../../app/navigationTypes';
 
 /** The in-app browser opens once the checkout sheet has slid away. */
 export const PAGE_OPEN_DELAY_MS = 500;

@@ -3,10 +3,11 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppStackParamList, OrderDetailsParams } from '../../../app/navigationTypes';
-import { AppText } from '../../../components/AppText';
-import { BAD_ANSWERS, LIST_FOR_OBJECT } from '../../../testing/badAnswers';
-import { fakeBackend, held } from '../../../testing/fakeBackend';
+import type { AppStackParamList, OrderDetailsParams } from '@/app/navigationTypes';
+import { AppText } from '@/components/AppText';
+import { BAD_ANSWERS, LIST_FOR_OBJECT } from '@/testing/badAnswers';
+import { fakeBackend, held } from '@/testing/fakeBackend';
+
 import { OrderDetails } from './OrderDetailsScreen';
 
 const RUC = '0912345678';
@@ -62,21 +63,21 @@ describe('OrderDetails', () => {
   it('shows the QR code of the order, its exams and the sums; members see "Descuento Premium"', async () => {
     const backend = fakeBackend({ '/membresia/general': MEMBER });
     await openDetails();
-    expect(screen.getByRole('heading', { name: 'Detalle de la orden' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Detalle de la orden' })).toBeOnTheScreen();
     const qr = screen.getByRole('image', { name: 'Código QR de la orden 239912' });
     expect(qr).toBeTruthy();
-    expect(screen.getByText('El número de la orden es: 239912')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Exámenes' })).toBeTruthy();
-    expect(screen.getByText('Maria Jose Garcia Lopez (yo)')).toBeTruthy();
-    expect(screen.getByText('$ 12.50')).toBeTruthy();
-    expect(screen.getByText('$ 8')).toBeTruthy();
+    expect(screen.getByText('El número de la orden es: 239912')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Exámenes' })).toBeOnTheScreen();
+    expect(screen.getByText('Maria Jose Garcia Lopez (yo)')).toBeOnTheScreen();
+    expect(screen.getByText('$ 12.50')).toBeOnTheScreen();
+    expect(screen.getByText('$ 8')).toBeOnTheScreen();
     // Only the exam with a note shows one.
     expect(screen.getAllByText(/^Preparación: /)).toHaveLength(1);
-    expect(screen.getByText('Preparación: Ayuno de 8 horas. Puede tomar agua.')).toBeTruthy();
-    expect(screen.getByText('$20.50')).toBeTruthy();
-    expect(screen.getByText('- $2.05')).toBeTruthy();
-    expect(screen.getByText('$18.45')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('Descuento Premium')).toBeTruthy());
+    expect(screen.getByText('Preparación: Ayuno de 8 horas. Puede tomar agua.')).toBeOnTheScreen();
+    expect(screen.getByText('$20.50')).toBeOnTheScreen();
+    expect(screen.getByText('- $2.05')).toBeOnTheScreen();
+    expect(screen.getByText('$18.45')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText('Descuento Premium')).toBeOnTheScreen());
     expect(backend.calls).toHaveLength(1);
     expect(backend.calls[0].path).toBe('/data/app/membresia/general');
     expect(JSON.stringify(backend.calls[0].body)).toBe(
@@ -92,10 +93,10 @@ describe('OrderDetails', () => {
     const answer = held();
     fakeBackend({ '/membresia/general': answer.reply });
     await openDetails();
-    expect(screen.getByText('$18.45')).toBeTruthy();
-    expect(screen.getByText('Descuento')).toBeTruthy();
+    expect(screen.getByText('$18.45')).toBeOnTheScreen();
+    expect(screen.getByText('Descuento')).toBeOnTheScreen();
     await act(async () => answer.release(MEMBER));
-    expect(screen.getByText('Descuento Premium')).toBeTruthy();
+    expect(screen.getByText('Descuento Premium')).toBeOnTheScreen();
   });
 
   it.each([...BAD_ANSWERS, LIST_FOR_OBJECT, ['a patient without membership', NOT_MEMBER]])(
@@ -105,9 +106,9 @@ describe('OrderDetails', () => {
       await openDetails();
       await waitFor(() => expect(backend.calls).toHaveLength(1));
       await act(async () => undefined);
-      expect(screen.getByText('Descuento')).toBeTruthy();
+      expect(screen.getByText('Descuento')).toBeOnTheScreen();
       expect(screen.queryByText('Descuento Premium')).toBeNull();
-      expect(screen.getByText('- $2.05')).toBeTruthy();
+      expect(screen.getByText('- $2.05')).toBeOnTheScreen();
     },
   );
 
@@ -115,13 +116,13 @@ describe('OrderDetails', () => {
     fakeBackend({ '/membresia/general': NOT_MEMBER });
     await openDetails({ ...ORDER, examenes: [] });
     expect(screen.getAllByText('$0.00')).toHaveLength(2);
-    expect(screen.getByText('- $0.00')).toBeTruthy();
+    expect(screen.getByText('- $0.00')).toBeOnTheScreen();
   });
 
   it('opened without an order (a reload of its address) goes back to the tabs, asking nothing', async () => {
     const backend = fakeBackend({ '/membresia/general': MEMBER });
     await openDetails(null);
-    await waitFor(() => expect(screen.getByText('Pestañas')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Pestañas')).toBeOnTheScreen());
     expect(navigation.getCurrentRoute()?.name).toBe('AppTabNavigator');
     expect(backend.calls).toHaveLength(0);
   });
@@ -132,6 +133,6 @@ describe('OrderDetails', () => {
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Detalle de la orden' })),
     );
-    expect(screen.getByText('Pestañas')).toBeTruthy();
+    expect(screen.getByText('Pestañas')).toBeOnTheScreen();
   });
 });

@@ -2,12 +2,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import type { AppScreenProps } from '../../../app/navigationTypes';
-import { AppText } from '../../../components/AppText';
-import { Header } from '../../../components/Header';
-import { Icon } from '../../../components/Icon';
-import { Screen } from '../../../components/Screen';
-import { Color, Theme } from '../../../theme/theme';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { AppText } from '@/components/AppText';
+import { Header } from '@/components/Header';
+import { Icon } from '@/components/Icon';
+import { Screen } from '@/components/Screen';
+import { Color, Theme } from '@/theme/theme';
+
 import { patientLine, priceText, readOrderDetails } from './orderDetails';
 import { useOrderDetails } from './useOrderDetails';
 

@@ -1,4 +1,5 @@
-import type { OrderedExam } from '../../../app/navigationTypes';
+import type { OrderedExam } from '@/app/navigationTypes';
+
 import { discountLabel, orderSums, patientLine, priceText, readOrderDetails } from './orderDetails';
 
 const exam = (

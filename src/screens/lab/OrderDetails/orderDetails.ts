@@ -1,7 +1,7 @@
-import type { OrderDetailsParams, OrderedExam } from '../../../app/navigationTypes';
-import type { LabMembershipOutcome } from '../../../api/labMembership';
-import { amountOf, twoDecimals } from '../../../util/money';
-import { capitalizeWords } from '../../../util/words';
+import type { LabMembershipOutcome } from '@/api/labMembership';
+import type { OrderDetailsParams, OrderedExam } from '@/app/navigationTypes';
+import { amountOf, twoDecimals } from '@/util/money';
+import { capitalizeWords } from '@/util/words';
 
 export interface OrderSums {
   subtotal: string;

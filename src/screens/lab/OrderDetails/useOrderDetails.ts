@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { fetchLabMembership } from '../../../api/labMembership';
-import type { LabMembershipOutcome } from '../../../api/labMembership';
-import type { OrderedExam } from '../../../app/navigationTypes';
+import { fetchLabMembership } from '@/api/labMembership';
+import type { LabMembershipOutcome } from '@/api/labMembership';
+import type { OrderedExam } from '@/app/navigationTypes';
+
 import { discountLabel, orderSums } from './orderDetails';
 
 /**

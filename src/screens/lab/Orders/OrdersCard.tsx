@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PendingOrderEntry } from '../../../app/navigationTypes';
-import { AppText } from '../../../components/AppText';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { Icon } from '../../../components/Icon';
-import { Color, Theme } from '../../../theme/theme';
-import { capitalizeWords } from '../../../util/words';
+import type { PendingOrderEntry } from '@/app/navigationTypes';
+import { AppText } from '@/components/AppText';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { Icon } from '@/components/Icon';
+import { Color, Theme } from '@/theme/theme';
+import { capitalizeWords } from '@/util/words';
+
 import { splitDate } from './orders';
 import type { OrdersEntry, ResultEntry } from './orders';
 

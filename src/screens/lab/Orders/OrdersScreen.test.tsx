@@ -3,10 +3,11 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppScreenProps, AppStackParamList } from '../../../app/navigationTypes';
-import { AppText } from '../../../components/AppText';
-import { BAD_ANSWERS, LIST_FOR_OBJECT } from '../../../testing/badAnswers';
-import { fakeBackend, held } from '../../../testing/fakeBackend';
+import type { AppScreenProps, AppStackParamList } from '@/app/navigationTypes';
+import { AppText } from '@/components/AppText';
+import { BAD_ANSWERS, LIST_FOR_OBJECT } from '@/testing/badAnswers';
+import { fakeBackend, held } from '@/testing/fakeBackend';
+
 import { Orders } from './OrdersScreen';
 
 const RUC = '0912345678';
@@ -115,10 +116,10 @@ describe('Orders', () => {
     );
     expect(segment('Resultados').props.accessibilityState.selected).toBe(true);
     expect(cardTitles()).toEqual(['Resultados de laboratorio', 'Resultados de laboratorio']);
-    expect(screen.getByText('Dr. Andres Felipe Paredes')).toBeTruthy();
-    expect(screen.getByText('Dr. María Belén Ochoa')).toBeTruthy();
-    expect(screen.getByText('2026-02-25')).toBeTruthy();
-    expect(screen.getByText('07:42')).toBeTruthy();
+    expect(screen.getByText('Dr. Andres Felipe Paredes')).toBeOnTheScreen();
+    expect(screen.getByText('Dr. María Belén Ochoa')).toBeOnTheScreen();
+    expect(screen.getByText('2026-02-25')).toBeOnTheScreen();
+    expect(screen.getByText('07:42')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Ver Resultados' })).toHaveLength(2);
   });
 
@@ -142,7 +143,7 @@ describe('Orders', () => {
     renderOrders();
     for (let i = 0; i < 10; i += 1) fireEvent.press(segment('Órdenes'));
     expect(segment('Resultados').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     expect(screen.queryByText('No hay datos')).toBeNull();
     await act(async () => results.release(RESULTS));
     await loaded();
@@ -160,7 +161,7 @@ describe('Orders', () => {
     ]);
     // The order without a date takes no visible card.
     expect(cardTitles()).toEqual(['Orden de Laboratorio']);
-    expect(screen.getByText('Dr. Carlos Andrade')).toBeTruthy();
+    expect(screen.getByText('Dr. Carlos Andrade')).toBeOnTheScreen();
   });
 
   it('opens a pending order\u2019s details with its fields', async () => {
@@ -197,7 +198,7 @@ describe('Orders', () => {
       'Resultados de laboratorio',
       'Resultados de laboratorio',
     ]);
-    expect(screen.getByText('Dr. Externo')).toBeTruthy();
+    expect(screen.getByText('Dr. Externo')).toBeOnTheScreen();
     expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(segment('Órdenes').props.accessibilityState.selected).toBe(true);
     expect(backend.calls).toHaveLength(6);
@@ -216,17 +217,17 @@ describe('Orders', () => {
           });
           renderOrders();
           await loaded();
-          expect(screen.getByText('No hay datos')).toBeTruthy();
+          expect(screen.getByText('No hay datos')).toBeOnTheScreen();
           expect(cardTitles()).toEqual([]);
           // Both calls are asked whatever fails.
           expect(backend.calls).toHaveLength(2);
           await act(async () => fireEvent.press(segment('Órdenes')));
           await loaded();
-          expect(screen.getByText('No hay datos')).toBeTruthy();
+          expect(screen.getByText('No hay datos')).toBeOnTheScreen();
           await act(async () => list().props.refreshControl.props.onRefresh());
           await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
           expect(cardTitles()).toEqual([]);
-          expect(screen.getByText('No hay datos')).toBeTruthy();
+          expect(screen.getByText('No hay datos')).toBeOnTheScreen();
         },
       );
     },

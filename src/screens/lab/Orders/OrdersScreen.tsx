@@ -2,18 +2,19 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import type { AppStackParamList } from '../../../app/navigationTypes';
-import { AppText } from '../../../components/AppText';
-import { Header } from '../../../components/Header';
-import { ListEmpty } from '../../../components/ListEmpty';
-import { Loading } from '../../../components/Loading';
-import { RefreshableList } from '../../../components/RefreshableList';
-import { Screen } from '../../../components/Screen';
-import { SegmentedControl } from '../../../components/SegmentedControl';
-import { WebViewModal } from '../../../components/WebViewModal';
-import { Theme } from '../../../theme/theme';
-import { OrdersCard } from './OrdersCard';
+import type { AppStackParamList } from '@/app/navigationTypes';
+import { AppText } from '@/components/AppText';
+import { Header } from '@/components/Header';
+import { ListEmpty } from '@/components/ListEmpty';
+import { Loading } from '@/components/Loading';
+import { RefreshableList } from '@/components/RefreshableList';
+import { Screen } from '@/components/Screen';
+import { SegmentedControl } from '@/components/SegmentedControl';
+import { WebViewModal } from '@/components/WebViewModal';
+import { Theme } from '@/theme/theme';
+
 import { ORDERS_SEGMENTS, entryKey } from './orders';
+import { OrdersCard } from './OrdersCard';
 import { useOrders } from './useOrders';
 
 const SEGMENT_LABELS = ORDERS_SEGMENTS.map((s) => s.label);

@@ -1,7 +1,8 @@
-import { decodeLabResults, labResultsBody } from '../../../api/labResults';
-import type { LabResult } from '../../../api/labResults';
-import { decodePendingOrders, pendingOrdersBody } from '../api';
-import type { PendingOrder } from '../api';
+import { decodeLabResults, labResultsBody } from '@/api/labResults';
+import type { LabResult } from '@/api/labResults';
+import { decodePendingOrders, pendingOrdersBody } from '@/screens/lab/api';
+import type { PendingOrder } from '@/screens/lab/api';
+
 import {
   dateTimeValue,
   orderDetailsParams,

@@ -1,6 +1,6 @@
-import type { LabResult } from '../../../api/labResults';
-import type { OrderDetailsParams, PendingOrderEntry } from '../../../app/navigationTypes';
-import type { PendingOrder } from '../api';
+import type { LabResult } from '@/api/labResults';
+import type { OrderDetailsParams, PendingOrderEntry } from '@/app/navigationTypes';
+import type { PendingOrder } from '@/screens/lab/api';
 
 /** Which list the segmented control shows. */
 export type OrdersSegment = 'result' | 'orders';

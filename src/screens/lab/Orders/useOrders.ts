@@ -1,15 +1,16 @@
+import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchLabResults } from '../../../api/labResults';
-import type { LabResult } from '../../../api/labResults';
-import type { AppStackParamList, PendingOrderEntry } from '../../../app/navigationTypes';
-import type { WebViewModalHandle } from '../../../components/WebViewModal';
-import { documentViewerAddress } from '../../../components/webViewAddress';
-import { fetchPendingOrders } from '../api';
-import type { PendingOrder } from '../api';
+import { fetchLabResults } from '@/api/labResults';
+import type { LabResult } from '@/api/labResults';
+import type { AppStackParamList, PendingOrderEntry } from '@/app/navigationTypes';
+import { documentViewerAddress } from '@/components/webViewAddress';
+import type { WebViewModalHandle } from '@/components/WebViewModal';
+import { fetchPendingOrders } from '@/screens/lab/api';
+import type { PendingOrder } from '@/screens/lab/api';
+
 import { ORDERS_SEGMENTS, orderDetailsParams, refreshedEntries, segmentEntries } from './orders';
 import type { OrdersEntry, OrdersSegment, ResultEntry } from './orders';
-import type { NavigationProp } from '@react-navigation/native';
 
 interface Lists {
   results: LabResult[];

@@ -2,18 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import type { Dispatch, SetStateAction } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { Input } from '../../../components/Input';
-import { InputDatePicker } from '../../../components/InputDatePicker';
-import { Loading } from '../../../components/Loading';
-import { ModalBottom } from '../../../components/ModalBottom';
-import { Theme, padding } from '../../../theme/theme';
-import { getOnlyNumbers } from '../../../util/identity';
-import type { BeneficiaryData } from '../familyPlan';
-import { FilePicker } from './FilePicker';
+import { AppText } from '@/components/AppText';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { Input } from '@/components/Input';
+import { InputDatePicker } from '@/components/InputDatePicker';
+import { Loading } from '@/components/Loading';
+import { ModalBottom } from '@/components/ModalBottom';
+import type { BeneficiaryData } from '@/screens/membership/familyPlan';
+import { Theme, padding } from '@/theme/theme';
+import { getOnlyNumbers } from '@/util/identity';
+
 import { EMPTY_DRAFT, NO_ERRORS, validateDraft } from './familiarMemberForm';
 import type { BeneficiaryDraft, DraftErrors } from './familiarMemberForm';
+import { FilePicker } from './FilePicker';
 
 /** How long "Agregando familiar..." shows after a valid save. */
 export const ADDING_VIEW_MS = 600;

@@ -1,10 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { Icon } from '../../../components/Icon';
-import { pickImage } from '../../../platform/pickImage';
-import { Color, Theme, fonts } from '../../../theme/theme';
-import { bytesToSize } from '../../../util/sizes';
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { pickImage } from '@/platform/pickImage';
+import { Color, Theme, fonts } from '@/theme/theme';
+import { bytesToSize } from '@/util/sizes';
+
 import { subtypeOf } from './familiarMemberForm';
 import type { PickedPhoto } from './familiarMemberForm';
 

@@ -1,4 +1,4 @@
-import type { BeneficiaryData } from '../familyPlan';
+import type { BeneficiaryData } from '@/screens/membership/familyPlan';
 
 /** A photo picked for the form, kept with what its preview shows. */
 export interface PickedPhoto {

@@ -2,23 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { Globals } from '../../../api/Globals';
-import { DateTimePickerModal } from '../../../platform/DateTimePickerModal';
-import { pickImage } from '../../../platform/pickImage';
-import type { PickImageResult } from '../../../platform/pickImage.types';
-import { droppedConnection } from '../../../testing/badReplies';
-import {
-  NO_ANSWER,
-  fakeBackend,
-  held,
-  watchAlerts,
-  withStatus,
-} from '../../../testing/fakeBackend';
-import type { Reply } from '../../../testing/fakeBackend';
+import { Globals } from '@/api/Globals';
+import { DateTimePickerModal } from '@/platform/DateTimePickerModal';
+import { pickImage } from '@/platform/pickImage';
+import type { PickImageResult } from '@/platform/pickImage.types';
+import { droppedConnection } from '@/testing/badReplies';
+import { NO_ANSWER, fakeBackend, held, watchAlerts, withStatus } from '@/testing/fakeBackend';
+import type { Reply } from '@/testing/fakeBackend';
+
 import { MembershipBenefits } from './MembershipBenefitsScreen';
 
 // The device's photo library.
-jest.mock('../../../platform/pickImage', () => ({ pickImage: jest.fn() }));
+jest.mock('@/platform/pickImage', () => ({ pickImage: jest.fn() }));
 const picker = pickImage as jest.MockedFunction<typeof pickImage>;
 
 const RUC = '0912345678';
@@ -84,9 +79,9 @@ describe('family plan list', () => {
   it('lists the members with their card number and asks the plan base with the keys in order', async () => {
     const backend = fakeBackend({ '/loadPlan': MEMBERS });
     await openScreen();
-    expect(screen.getByRole('heading', { name: 'Beneficios compartidos con' })).toBeTruthy();
-    expect(screen.getByText('CARLOS ANDRES GARCIA LOPEZ')).toBeTruthy();
-    expect(screen.getByText('0934567890')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Beneficios compartidos con' })).toBeOnTheScreen();
+    expect(screen.getByText('CARLOS ANDRES GARCIA LOPEZ')).toBeOnTheScreen();
+    expect(screen.getByText('0934567890')).toBeOnTheScreen();
     const [call] = backend.callsTo('/loadPlan');
     expect(call.method).toBe('POST');
     expect(call.body).toEqual({});
@@ -111,8 +106,8 @@ describe('family plan list', () => {
   ])('shows "No hay miembros agregados." for %s', async (_case, reply) => {
     fakeBackend({ '/loadPlan': reply });
     await openScreen();
-    expect(screen.getByText('No hay miembros agregados.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Agregar beneficiario' })).toBeTruthy();
+    expect(screen.getByText('No hay miembros agregados.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Agregar beneficiario' })).toBeOnTheScreen();
   });
 });
 
@@ -159,8 +154,8 @@ describe('removing a member', () => {
     await settle();
     expect(
       screen.getByText('Ocurrió un error mientras se eliminaba al beneficiario.'),
-    ).toBeTruthy();
-    expect(screen.getByText('ROSA ELENA LOPEZ VERA')).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(screen.getByText('ROSA ELENA LOPEZ VERA')).toBeOnTheScreen();
     expect(backend.callsTo('/loadPlan')).toHaveLength(1);
   });
 });
@@ -171,7 +166,7 @@ describe('adding a beneficiary', () => {
     await openScreen();
     press('Agregar beneficiario');
     press('Agregar beneficiario');
-    expect(screen.getByText('Ingrese el número de documento')).toBeTruthy();
+    expect(screen.getByText('Ingrese el número de documento')).toBeOnTheScreen();
     expect(screen.getAllByText('Ingrese la dirección del beneficiario')).toHaveLength(2);
     expect(
       screen.getAllByText('Debe adjuntar la foto del documento del beneficiario'),
@@ -193,10 +188,10 @@ describe('adding a beneficiary', () => {
     fakeBackend({ '/loadPlan': MEMBERS });
     await openScreen();
     await fillForm();
-    expect(screen.getByText('PNG')).toBeTruthy();
-    expect(screen.getByText('Imagen png')).toBeTruthy();
-    expect(screen.getByText('Imagen jpeg')).toBeTruthy();
-    expect(screen.getByText('2 kb')).toBeTruthy();
+    expect(screen.getByText('PNG')).toBeOnTheScreen();
+    expect(screen.getByText('Imagen png')).toBeOnTheScreen();
+    expect(screen.getByText('Imagen jpeg')).toBeOnTheScreen();
+    expect(screen.getByText('2 kb')).toBeOnTheScreen();
     press('Eliminar foto: Cédula de identidad frente');
     expect(screen.queryByText('Imagen png')).toBeNull();
     // A cancelled pick changes nothing.
@@ -204,7 +199,7 @@ describe('adding a beneficiary', () => {
     await act(async () => press('Adjuntar foto: Cédula de identidad frente'));
     expect(
       screen.getByRole('button', { name: 'Adjuntar foto: Cédula de identidad frente' }),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   it('sends the twelve parts as a multipart form, confirms, reloads and empties the form', async () => {
@@ -214,7 +209,7 @@ describe('adding a beneficiary', () => {
     await fillForm();
     jest.useFakeTimers();
     for (let i = 0; i < 10; i++) press('Agregar beneficiario');
-    expect(screen.getByText('Agregando familiar...')).toBeTruthy();
+    expect(screen.getByText('Agregando familiar...')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(600));
     jest.useRealTimers();
     expect(backend.callsTo('/registerPlan')).toHaveLength(1);
@@ -241,7 +236,7 @@ describe('adding a beneficiary', () => {
 
     await act(async () => reply.release({ status: 1 }));
     await settle();
-    expect(screen.getByText('Se envió los datos del beneficiario')).toBeTruthy();
+    expect(screen.getByText('Se envió los datos del beneficiario')).toBeOnTheScreen();
     expect(backend.callsTo('/loadPlan')).toHaveLength(2);
     press('Agregar beneficiario');
     expect(screen.getByLabelText('Nombres').props.value).toBe('');
@@ -265,13 +260,13 @@ describe('adding a beneficiary', () => {
     await act(async () => new Promise((done) => setTimeout(done, 650)));
     expect(
       screen.getByText('Ocurrió un error mientras se eviaba los datos del beneficiario.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Agregar beneficiario' }).length).toBeGreaterThan(
       0,
     );
     expect(backend.callsTo('/loadPlan')).toHaveLength(1);
     press('Agregar beneficiario');
     expect(screen.getByLabelText('Nombres').props.value).toBe('Sofía');
-    expect(screen.getByText('Imagen png')).toBeTruthy();
+    expect(screen.getByText('Imagen png')).toBeOnTheScreen();
   });
 });

@@ -1,17 +1,18 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '../../../app/navigationTypes';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { Header } from '../../../components/Header';
-import { Icon } from '../../../components/Icon';
-import { ListEmpty } from '../../../components/ListEmpty';
-import { ListItemGeneral } from '../../../components/ListItemGeneral';
-import { Screen } from '../../../components/Screen';
-import { SnackbarGeneral } from '../../../components/SnackbarGeneral';
-import { VerificationModal } from '../../../components/VerificationModal';
-import { Color } from '../../../theme/theme';
-import { FamiliarMemberFormModal } from '../FamiliarMemberForm/FamiliarMemberFormModal';
-import type { MemberRecord } from '../familyPlan';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { Header } from '@/components/Header';
+import { Icon } from '@/components/Icon';
+import { ListEmpty } from '@/components/ListEmpty';
+import { ListItemGeneral } from '@/components/ListItemGeneral';
+import { Screen } from '@/components/Screen';
+import { SnackbarGeneral } from '@/components/SnackbarGeneral';
+import { VerificationModal } from '@/components/VerificationModal';
+import { FamiliarMemberFormModal } from '@/screens/membership/FamiliarMemberForm/FamiliarMemberFormModal';
+import type { MemberRecord } from '@/screens/membership/familyPlan';
+import { Color } from '@/theme/theme';
+
 import { useMembershipBenefits } from './useMembershipBenefits';
 
 export const SENT_TITLE = 'Se envió los datos del beneficiario';

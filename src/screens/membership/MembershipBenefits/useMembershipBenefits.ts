@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Globals } from '../../../api/Globals';
-import { GlobalAlert } from '../../../components/GlobalAlert';
-import { getFromStorage } from '../../../session/storage';
-import { StorageKeys } from '../../../session/storageKeys';
-import { addMember, getFamiliarPlanMembers, removeMember } from '../api';
-import { EMPTY_DRAFT } from '../FamiliarMemberForm/familiarMemberForm';
-import type { BeneficiaryDraft } from '../FamiliarMemberForm/familiarMemberForm';
-import { FAMILY_PLAN_ID } from '../familyPlan';
-import type { BeneficiaryData, MemberRecord } from '../familyPlan';
+import { Globals } from '@/api/Globals';
+import { GlobalAlert } from '@/components/GlobalAlert';
+import { addMember, getFamiliarPlanMembers, removeMember } from '@/screens/membership/api';
+import { EMPTY_DRAFT } from '@/screens/membership/FamiliarMemberForm/familiarMemberForm';
+import type { BeneficiaryDraft } from '@/screens/membership/FamiliarMemberForm/familiarMemberForm';
+import { FAMILY_PLAN_ID } from '@/screens/membership/familyPlan';
+import type { BeneficiaryData, MemberRecord } from '@/screens/membership/familyPlan';
+import { getFromStorage } from '@/session/storage';
+import { StorageKeys } from '@/session/storageKeys';
 
 export const ADD_FAILED = 'Ocurrió un error mientras se eviaba los datos del beneficiario.';
 export const REMOVE_FAILED = 'Ocurrió un error mientras se eliminaba al beneficiario.';

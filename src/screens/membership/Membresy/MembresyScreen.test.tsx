@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Globals } from '../../../api/Globals';
-import { BAD_REPLIES } from '../../../testing/badReplies';
-import { fakeBackend } from '../../../testing/fakeBackend';
-import type { Reply } from '../../../testing/fakeBackend';
-import { PLAN_BENEFITS } from '../BenefitRows';
+import { Globals } from '@/api/Globals';
+import { PLAN_BENEFITS } from '@/screens/membership/BenefitRows';
+import { BAD_REPLIES } from '@/testing/badReplies';
+import { fakeBackend } from '@/testing/fakeBackend';
+import type { Reply } from '@/testing/fakeBackend';
+
 import { MembresyScreen } from './MembresyScreen';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -41,9 +42,9 @@ describe('Membresy', () => {
     expect(backend.callsTo('/getuserinfo').map((c) => c.body)).toEqual([
       { idUsuario: '0912345678', empid: String(Globals.enterprise), token: String(Globals.token) },
     ]);
-    expect(screen.getByRole('heading', { name: 'Membresía' })).toBeTruthy();
-    expect(screen.getByText('Miembro Premium')).toBeTruthy();
-    expect(screen.getByText('Eres Miembro Premium hasta el')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Membresía' })).toBeOnTheScreen();
+    expect(screen.getByText('Miembro Premium')).toBeOnTheScreen();
+    expect(screen.getByText('Eres Miembro Premium hasta el')).toBeOnTheScreen();
     expect(screen.getByTestId('membresy-expiry')).toHaveTextContent('03 de Noviembre del 2026');
     fireEvent.press(screen.getByRole('button', { name: 'Compartir Beneficios' }));
     expect(navigation.navigate).toHaveBeenCalledWith('MembresyBenefits', {
@@ -59,8 +60,8 @@ describe('Membresy', () => {
   ])('%s: no "Compartir Beneficios"', async (_case, answer, expiry) => {
     await showMembership(answer);
     expect(screen.queryByRole('button', { name: 'Compartir Beneficios' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Ver Beneficios' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Ver Términos y Condiciones' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ver Beneficios' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ver Términos y Condiciones' })).toBeOnTheScreen();
     expect(screen.getByTestId('membresy-expiry')).toHaveTextContent(expiry);
   });
 
@@ -68,10 +69,10 @@ describe('Membresy', () => {
     await showMembership(member({}));
     expect(screen.queryByText('solo $2,50 mensual')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Ver Beneficios' }));
-    expect(screen.getByRole('heading', { name: 'Plan Premium' })).toBeTruthy();
-    expect(screen.getByText('solo $2,50 mensual')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Beneficios del Plan' })).toBeTruthy();
-    for (const benefit of PLAN_BENEFITS) expect(screen.getByText(benefit)).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Plan Premium' })).toBeOnTheScreen();
+    expect(screen.getByText('solo $2,50 mensual')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Beneficios del Plan' })).toBeOnTheScreen();
+    for (const benefit of PLAN_BENEFITS) expect(screen.getByText(benefit)).toBeOnTheScreen();
   });
 
   it('opens the terms page in the in-app browser', async () => {
@@ -95,6 +96,6 @@ describe('Membresy', () => {
     await showMembership(bad);
     expect(screen.getByTestId('membresy-expiry')).toHaveTextContent('');
     expect(screen.queryByRole('button', { name: 'Compartir Beneficios' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Ver Beneficios' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ver Beneficios' })).toBeOnTheScreen();
   });
 });

@@ -1,17 +1,18 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '../../../app/navigationTypes';
-import { AppText } from '../../../components/AppText';
-import { Header } from '../../../components/Header';
-import { Icon } from '../../../components/Icon';
-import { ListItemGeneral } from '../../../components/ListItemGeneral';
-import { Screen } from '../../../components/Screen';
-import { Sheet } from '../../../components/Sheet';
-import { WebViewModal } from '../../../components/WebViewModal';
-import type { WebViewModalHandle } from '../../../components/WebViewModal';
-import { Color, Theme, fonts } from '../../../theme/theme';
-import { BenefitRows, PLAN_PITCH } from '../BenefitRows';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { AppText } from '@/components/AppText';
+import { Header } from '@/components/Header';
+import { Icon } from '@/components/Icon';
+import { ListItemGeneral } from '@/components/ListItemGeneral';
+import { Screen } from '@/components/Screen';
+import { Sheet } from '@/components/Sheet';
+import { WebViewModal } from '@/components/WebViewModal';
+import type { WebViewModalHandle } from '@/components/WebViewModal';
+import { BenefitRows, PLAN_PITCH } from '@/screens/membership/BenefitRows';
+import { Color, Theme, fonts } from '@/theme/theme';
+
 import { useMembresy } from './useMembresy';
 
 /** The member's status and expiry, the benefits, the terms and the family plan. */

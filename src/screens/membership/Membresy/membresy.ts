@@ -1,6 +1,6 @@
-import { asRecord, fieldOf, looselyEquals, textOf } from '../../../api/answers';
-import type { Answer } from '../../../api/answers';
-import { SPANISH_MONTHS } from '../../../util/dayjsEs';
+import { asRecord, fieldOf, looselyEquals, textOf } from '@/api/answers';
+import type { Answer } from '@/api/answers';
+import { SPANISH_MONTHS } from '@/util/dayjsEs';
 
 /**
  * The membership screen's reading of `/getuserinfo`: a membership record

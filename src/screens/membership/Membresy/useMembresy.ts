@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { RefObject } from 'react';
 
-import { Globals } from '../../../api/Globals';
-import type { WebViewModalHandle } from '../../../components/WebViewModal';
-import { fetchMembershipStatus } from '../api';
+import { Globals } from '@/api/Globals';
+import type { WebViewModalHandle } from '@/components/WebViewModal';
+import { fetchMembershipStatus } from '@/screens/membership/api';
 
 export type PlanLabel = 'Básico' | 'Premium';
 

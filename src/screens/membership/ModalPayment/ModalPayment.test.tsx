@@ -3,13 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Linking } from 'react-native';
 
-import { Globals } from '../../../api/Globals';
-import { AppText } from '../../../components/AppText';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { BAD_REPLIES } from '../../../testing/badReplies';
-import { fakeBackend, held, watchAlerts } from '../../../testing/fakeBackend';
-import type { Reply } from '../../../testing/fakeBackend';
-import { PLAN_BENEFITS } from '../BenefitRows';
+import { Globals } from '@/api/Globals';
+import { AppText } from '@/components/AppText';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { PLAN_BENEFITS } from '@/screens/membership/BenefitRows';
+import { BAD_REPLIES } from '@/testing/badReplies';
+import { fakeBackend, held, watchAlerts } from '@/testing/fakeBackend';
+import type { Reply } from '@/testing/fakeBackend';
+
 import { ModalPayment } from './ModalPayment';
 
 const SIGN_IN = {
@@ -86,15 +87,15 @@ describe('ModalPayment summary', () => {
   it('shows the plan, the benefits, the account name and the price of the chosen duration', async () => {
     fakeBackend(replies());
     await openSheet();
-    expect(screen.getByRole('heading', { name: 'Plan Premium' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Plan Premium' })).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Con el plan Premium tendrás descuentos exclusivos para ti y tu núcleo familiar.',
       ),
-    ).toBeTruthy();
-    for (const benefit of PLAN_BENEFITS) expect(screen.getByText(benefit)).toBeTruthy();
-    expect(screen.getByText('Luis Alberto Mendoza Zambrano')).toBeTruthy();
-    expect(screen.getByText('Beneficios no aplican con seguros privados')).toBeTruthy();
+    ).toBeOnTheScreen();
+    for (const benefit of PLAN_BENEFITS) expect(screen.getByText(benefit)).toBeOnTheScreen();
+    expect(screen.getByText('Luis Alberto Mendoza Zambrano')).toBeOnTheScreen();
+    expect(screen.getByText('Beneficios no aplican con seguros privados')).toBeOnTheScreen();
     expect(buyButton(30)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: /^Tiempo del Plan/ }));
@@ -118,7 +119,7 @@ describe('ModalPayment summary', () => {
     await acceptTerms();
     fireEvent.press(buyButton());
     await settle();
-    expect(screen.getByText('cerrada')).toBeTruthy();
+    expect(screen.getByText('cerrada')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Hazte Premium' }));
     fireEvent.press(screen.getByRole('link', { name: 'Editar' }));
     expect(screen.getByLabelText('Ciudad').props.value).toBe('Quito');
@@ -154,7 +155,7 @@ describe('ModalPayment buy button', () => {
     expect(alerts.last()).toMatchObject({ title: 'Error', message });
     expect(backend.callsTo('/getPaymentInformation')).toHaveLength(0);
     expect(buyButton()).toBeTruthy();
-    expect(screen.getByText('abierta')).toBeTruthy();
+    expect(screen.getByText('abierta')).toBeOnTheScreen();
   });
 
   it('two years: checks the stored request, sends the request, stores it with its plan length and hands the page back', async () => {
@@ -191,7 +192,7 @@ describe('ModalPayment buy button', () => {
       detalles: [{ id: 2, price: 60, qty: 1, subtotal: 60, discount: 0, total: 60 }],
     });
     expect(setView).toHaveBeenCalledWith(SHOWN);
-    expect(screen.getByText('cerrada')).toBeTruthy();
+    expect(screen.getByText('cerrada')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('42001');
     expect(await AsyncStorage.getItem('session.planMeses')).toBe('24');
     expect(await AsyncStorage.getItem('session.urlvpos')).toBe(SHOWN);
@@ -237,7 +238,7 @@ describe('ModalPayment buy button', () => {
     const button = buyButton();
     for (let i = 0; i < 10; i += 1) fireEvent.press(button);
     await settle();
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     check.release({ status: { status: 'REJECTED' } });
     await settle();
     expect(backend.callsTo('/getPaymentInformation')).toHaveLength(1);

@@ -1,17 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Globals } from '../../../api/Globals';
-import { AppText } from '../../../components/AppText';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { DropdownPicker } from '../../../components/DropdownPicker';
-import { Icon } from '../../../components/Icon';
-import { Input } from '../../../components/Input';
-import { Sheet } from '../../../components/Sheet';
-import { TextLink } from '../../../components/TextLink';
-import { openExternal } from '../../../platform/openExternal';
-import { Color, Theme } from '../../../theme/theme';
-import { toTitleCase } from '../../../util/identity';
-import { BenefitRows, PLAN_PITCH } from '../BenefitRows';
+import { Globals } from '@/api/Globals';
+import { AppText } from '@/components/AppText';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { DropdownPicker } from '@/components/DropdownPicker';
+import { Icon } from '@/components/Icon';
+import { Input } from '@/components/Input';
+import { Sheet } from '@/components/Sheet';
+import { TextLink } from '@/components/TextLink';
+import { openExternal } from '@/platform/openExternal';
+import { BenefitRows, PLAN_PITCH } from '@/screens/membership/BenefitRows';
+import { Color, Theme } from '@/theme/theme';
+import { toTitleCase } from '@/util/identity';
+
 import { DURATIONS, buyLabel } from './modalPayment';
 import type { BillingValues } from './modalPayment';
 import { useModalPayment } from './useModalPayment';

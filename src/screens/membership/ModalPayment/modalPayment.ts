@@ -1,8 +1,8 @@
-import { asRecord, fieldOf, looselyEquals, textOf } from '../../../api/answers';
-import type { Answer } from '../../../api/answers';
-import type { JsonValue } from '../../../api/http';
-import type { MembershipPlanMonths } from '../../../api/paymentSession';
-import { toDayText } from '../../../util/dates';
+import { asRecord, fieldOf, looselyEquals, textOf } from '@/api/answers';
+import type { Answer } from '@/api/answers';
+import type { JsonValue } from '@/api/http';
+import type { MembershipPlanMonths } from '@/api/paymentSession';
+import { toDayText } from '@/util/dates';
 
 /** The plan's durations, as the drop-down offers them. */
 export const DURATIONS = [

@@ -1,20 +1,21 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { AlertTitle } from '../../../api/messages';
+import { AlertTitle } from '@/api/messages';
 import {
   clearCurrentRequest,
   storeCurrentRequestId,
   storePaymentPageAddress,
-} from '../../../api/paymentSession';
-import { GlobalAlert } from '../../../components/GlobalAlert';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { getFromStorage } from '../../../session/storage';
-import { StorageKeys } from '../../../session/storageKeys';
+} from '@/api/paymentSession';
+import { GlobalAlert } from '@/components/GlobalAlert';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import {
   checkMembershipTransaction,
   createMembershipPayment,
   fetchPurchaseMembershipId,
-} from '../api';
+} from '@/screens/membership/api';
+import { getFromStorage } from '@/session/storage';
+import { StorageKeys } from '@/session/storageKeys';
+
 import {
   EMPTY_ACCOUNT,
   accountOf,

@@ -4,10 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Pressable } from 'react-native';
 
-import { AppText as Text } from '../../../components/AppText';
+import type { AppStackParamList } from '@/app/navigationTypes';
+import { AppText as Text } from '@/components/AppText';
+import { NO_ANSWER, fakeBackend } from '@/testing/fakeBackend';
 
-import type { AppStackParamList } from '../../../app/navigationTypes';
-import { NO_ANSWER, fakeBackend } from '../../../testing/fakeBackend';
 import { PagoViewer } from './PagoViewer';
 import { checkTransaction } from './usePagoViewer';
 
@@ -74,13 +74,13 @@ describe('PagoViewer', () => {
   it('shows the page under "Pago en linea" with a spinner while it loads', async () => {
     fakeBackend({});
     await openPaymentPage();
-    expect(screen.getByRole('heading', { name: 'Pago en linea' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Pago en linea' })).toBeOnTheScreen();
     expect(page().props.source).toEqual({ uri: PAGE });
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     await act(async () => fireEvent(page(), 'loadEnd', { nativeEvent: {} }));
     expect(screen.queryByLabelText('Cargando')).toBeNull();
     await act(async () => fireEvent(page(), 'loadStart', { nativeEvent: {} }));
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
   });
 
   it('"goBack" of a paid page: leaves at once, confirms the booking and goes to Home', async () => {
@@ -92,7 +92,7 @@ describe('PagoViewer', () => {
     expect(alertTexts(alertSpy)).toEqual([`ORVEN: ${WAIT}`, `ORVEN: ${BOOKED}`]);
     expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('0');
     expect(await AsyncStorage.getItem('closeFinalizarOrden')).toBe('0');
-    expect(screen.getByText('Pantalla Inicio')).toBeTruthy();
+    expect(screen.getByText('Pantalla Inicio')).toBeOnTheScreen();
     expect(screen.queryByTestId('pago-page')).toBeNull();
   });
 
@@ -106,7 +106,7 @@ describe('PagoViewer', () => {
     expect(backend.callsTo('/getAgendaPayment')).toHaveLength(1);
     expect(alertTexts(alertSpy)).toEqual([`ORVEN: ${WAIT}`]);
     expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('55');
-    expect(screen.getByText('Pantalla Agendar')).toBeTruthy();
+    expect(screen.getByText('Pantalla Agendar')).toBeOnTheScreen();
   });
 
   it('"irAtras": checks and stays on the page', async () => {
@@ -133,7 +133,7 @@ describe('PagoViewer', () => {
     expect(backend.callsTo('/getAgendaPayment').length).toBeLessThanOrEqual(2);
     expect(alertTexts(alertSpy).filter((t) => t.endsWith(WAIT)).length).toBeLessThanOrEqual(2);
     expect(alertTexts(alertSpy).filter((t) => t.endsWith(BOOKED))).toHaveLength(booked);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
   it('other messages, however many, change nothing', async () => {
@@ -160,7 +160,7 @@ describe('PagoViewer', () => {
   ])('loads no page for the address %s', async (url) => {
     fakeBackend({});
     await openPaymentPage(url);
-    expect(screen.getByRole('heading', { name: 'Pago en linea' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Pago en linea' })).toBeOnTheScreen();
     expect(screen.queryByTestId('pago-page')).toBeNull();
   });
 });

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '../../../app/navigationTypes';
-import { Header } from '../../../components/Header';
-import { Loading } from '../../../components/Loading';
-import { Screen } from '../../../components/Screen';
-import { WebView } from '../../../platform/WebView';
-import { isWebAddress } from '../../../platform/webAddress';
-import { padding } from '../../../theme/theme';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { Header } from '@/components/Header';
+import { Loading } from '@/components/Loading';
+import { Screen } from '@/components/Screen';
+import { isWebAddress } from '@/platform/webAddress';
+import { WebView } from '@/platform/WebView';
+import { padding } from '@/theme/theme';
+
 import { usePagoViewer } from './usePagoViewer';
 
 /** The hosted payment page of an appointment. */

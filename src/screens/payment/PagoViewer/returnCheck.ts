@@ -1,5 +1,5 @@
-import type { Answer } from '../../../api/answers';
-import { AlertTitle } from '../../../api/messages';
+import type { Answer } from '@/api/answers';
+import { AlertTitle } from '@/api/messages';
 
 export const ORVEN = AlertTitle.ORVEN;
 export const WAIT_MESSAGE =

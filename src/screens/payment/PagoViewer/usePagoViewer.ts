@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  clearCurrentRequest,
-  isNoRequest,
-  markPaymentPageClosed,
-} from '../../../api/paymentSession';
-import type { AppScreenProps } from '../../../app/navigationTypes';
-import { GlobalAlert } from '../../../components/GlobalAlert';
-import { getFromStorage, saveToStorage } from '../../../session/storage';
-import { StorageKeys } from '../../../session/storageKeys';
-import { confirmAgendaPayment } from '../api';
+import { clearCurrentRequest, isNoRequest, markPaymentPageClosed } from '@/api/paymentSession';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { GlobalAlert } from '@/components/GlobalAlert';
+import { confirmAgendaPayment } from '@/screens/payment/api';
+import { getFromStorage, saveToStorage } from '@/session/storage';
+import { StorageKeys } from '@/session/storageKeys';
+
 import { BOOKED_MESSAGE, ORVEN, WAIT_MESSAGE, createCheckRunner } from './returnCheck';
 
 type Navigation = Pick<

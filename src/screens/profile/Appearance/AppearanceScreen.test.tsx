@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { getFromStorage, saveToStorage } from '../../../session/storage';
+import { getFromStorage, saveToStorage } from '@/session/storage';
+
 import { AppearanceScreen } from './AppearanceScreen';
 
 const mockApply = jest.fn();
-jest.mock('../../../theme/appearance', () => ({
-  ...jest.requireActual('../../../theme/appearance'),
+jest.mock('@/theme/appearance', () => ({
+  ...jest.requireActual('@/theme/appearance'),
   applyAppearanceChoice: (choice: string) => mockApply(choice),
 }));
 

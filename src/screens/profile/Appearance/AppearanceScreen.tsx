@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '../../../app/navigationTypes';
-import { AppText } from '../../../components/AppText';
-import { Header } from '../../../components/Header';
-import { Screen } from '../../../components/Screen';
-import { SectionList } from '../../../components/SectionList';
-import { Color, Theme } from '../../../theme/theme';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { AppText } from '@/components/AppText';
+import { Header } from '@/components/Header';
+import { Screen } from '@/components/Screen';
+import { SectionList } from '@/components/SectionList';
+import { Color, Theme } from '@/theme/theme';
+
 import { APPEARANCE_OPTIONS } from './appearanceChoices';
 import type { AppearanceOption } from './appearanceChoices';
 import { useAppearance } from './useAppearance';

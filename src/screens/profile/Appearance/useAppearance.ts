@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getFromStorage, saveToStorage } from '../../../session/storage';
-import { StorageKeys } from '../../../session/storageKeys';
-import { applyAppearanceChoice } from '../../../theme/appearance';
+import { getFromStorage, saveToStorage } from '@/session/storage';
+import { StorageKeys } from '@/session/storageKeys';
+import { applyAppearanceChoice } from '@/theme/appearance';
+
 import { initialSelection } from './appearanceChoices';
 
 /** Stores a choice and hands it to the theme, which follows it. */

@@ -1,15 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Globals } from '../../../api/Globals';
-import { saveToStorage } from '../../../session/storage';
-import {
-  fakeBackend,
-  held,
-  NO_ANSWER,
-  watchAlerts,
-  withStatus,
-} from '../../../testing/fakeBackend';
+import { Globals } from '@/api/Globals';
+import { saveToStorage } from '@/session/storage';
+import { fakeBackend, held, NO_ANSWER, watchAlerts, withStatus } from '@/testing/fakeBackend';
+
 import { PasswordChangeScreen } from './PasswordChangeScreen';
 
 const DATA = { user_id: '0912345678', name: 'MARIA', email: 'paciente@orven.ec', phone: '099' };

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '../../../app/navigationTypes';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { Header } from '../../../components/Header';
-import { NewPasswordFields } from '../../../components/NewPasswordFields';
-import { Screen } from '../../../components/Screen';
-import { TextInputPassword } from '../../../components/TextInputPassword';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { Header } from '@/components/Header';
+import { NewPasswordFields } from '@/components/NewPasswordFields';
+import { Screen } from '@/components/Screen';
+import { TextInputPassword } from '@/components/TextInputPassword';
+
 import { usePasswordChange } from './usePasswordChange';
 import type { PasswordChangeViewProps } from './usePasswordChange';
 

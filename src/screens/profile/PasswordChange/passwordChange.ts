@@ -1,4 +1,4 @@
-import { FieldMessage } from '../../../api/messages';
+import { FieldMessage } from '@/api/messages';
 
 export interface PasswordFields {
   current: string;

@@ -1,12 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import { AlertTitle, CONNECTION_MESSAGE } from '../../../api/messages';
-import { GlobalAlert } from '../../../components/GlobalAlert';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { checkCurrentPassword, storedUserId, updatePassword } from '../api';
+import { AlertTitle, CONNECTION_MESSAGE } from '@/api/messages';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { GlobalAlert } from '@/components/GlobalAlert';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { checkCurrentPassword, storedUserId, updatePassword } from '@/screens/profile/api';
+
 import { userIdOf, validatePasswords, wrongCurrentPassword } from './passwordChange';
 import type { PasswordErrors, PasswordFields } from './passwordChange';
-import type { AppScreenProps } from '../../../app/navigationTypes';
 
 type Field = keyof PasswordFields;
 

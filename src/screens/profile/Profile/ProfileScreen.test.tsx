@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Globals } from '../../../api/Globals';
-import { AuthContext } from '../../../session/AuthProvider';
-import type { AuthContextValue } from '../../../session/AuthProvider';
-import { saveToStorage } from '../../../session/storage';
-import { fakeBackend, NO_ANSWER, withStatus } from '../../../testing/fakeBackend';
+import { Globals } from '@/api/Globals';
+import { AuthContext } from '@/session/AuthProvider';
+import type { AuthContextValue } from '@/session/AuthProvider';
+import { saveToStorage } from '@/session/storage';
+import { fakeBackend, NO_ANSWER, withStatus } from '@/testing/fakeBackend';
+
 import { ProfileScreen } from './ProfileScreen';
 import { storePage } from './useProfile';
 

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { TabScreenProps } from '../../../app/navigationTypes';
-import { AppText } from '../../../components/AppText';
-import { ListItem } from '../../../components/ListItem';
-import { PhotoProfilePicker } from '../../../components/PhotoProfilePicker';
-import { Screen } from '../../../components/Screen';
-import { Theme } from '../../../theme/theme';
+import type { TabScreenProps } from '@/app/navigationTypes';
+import { AppText } from '@/components/AppText';
+import { ListItem } from '@/components/ListItem';
+import { PhotoProfilePicker } from '@/components/PhotoProfilePicker';
+import { Screen } from '@/components/Screen';
+import { Theme } from '@/theme/theme';
+
 import { useProfile } from './useProfile';
 import type { ProfileViewProps } from './useProfile';
 

@@ -1,5 +1,5 @@
-import { asList, fieldOf, looselyEquals } from '../../../api/answers';
-import type { Answer } from '../../../api/answers';
+import { asList, fieldOf, looselyEquals } from '@/api/answers';
+import type { Answer } from '@/api/answers';
 
 export type PlanLabel = 'Premium' | 'Básico';
 

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { Globals } from '../../../api/Globals';
-import { openExternal } from '../../../platform/openExternal';
-import { useAuth } from '../../../session/AuthProvider';
-import { loadPlanLabel, loadStoredPhoto } from '../api';
+import { Globals } from '@/api/Globals';
+import type { TabScreenProps } from '@/app/navigationTypes';
+import { openExternal } from '@/platform/openExternal';
+import { loadPlanLabel, loadStoredPhoto } from '@/screens/profile/api';
+import { useAuth } from '@/session/AuthProvider';
+
 import { BASIC_PLAN } from './planLabel';
 import type { PlanLabel } from './planLabel';
-import type { TabScreenProps } from '../../../app/navigationTypes';
 
 /** The store page of the app: the App Store on iOS, Google Play everywhere else. */
 export function storePage(os: string): string {

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { saveToStorage } from '../../../session/storage';
+import { saveToStorage } from '@/session/storage';
+import { droppedConnection } from '@/testing/badReplies';
 import {
   NO_ANSWER,
   fakeBackend,
@@ -9,8 +10,8 @@ import {
   sequence,
   watchAlerts,
   withStatus,
-} from '../../../testing/fakeBackend';
-import { droppedConnection } from '../../../testing/badReplies';
+} from '@/testing/fakeBackend';
+
 import { ProfileEditScreen } from './ProfileEditScreen';
 
 const PROFILE = {

@@ -1,10 +1,11 @@
-import type { AppScreenProps } from '../../../app/navigationTypes';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { Header } from '../../../components/Header';
-import { Input } from '../../../components/Input';
-import { InputDatePicker } from '../../../components/InputDatePicker';
-import { PhotoProfilePicker } from '../../../components/PhotoProfilePicker';
-import { Screen } from '../../../components/Screen';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { Header } from '@/components/Header';
+import { Input } from '@/components/Input';
+import { InputDatePicker } from '@/components/InputDatePicker';
+import { PhotoProfilePicker } from '@/components/PhotoProfilePicker';
+import { Screen } from '@/components/Screen';
+
 import { useProfileEdit } from './useProfileEdit';
 import type { ProfileEditViewProps } from './useProfileEdit';
 

@@ -1,6 +1,6 @@
-import { FieldMessage } from '../../../api/messages';
-import { dayjs } from '../../../util/dayjsEs';
-import { toDayText } from '../../../util/dates';
+import { FieldMessage } from '@/api/messages';
+import { toDayText } from '@/util/dates';
+import { dayjs } from '@/util/dayjsEs';
 
 export interface ProfileFields {
   name: string;

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { AlertTitle, FieldMessage } from '../../../api/messages';
-import { GlobalAlert } from '../../../components/GlobalAlert';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import type { AppScreenProps } from '../../../app/navigationTypes';
-import { loadProfile, storedUserId, updateProfile } from '../api';
+import { AlertTitle, FieldMessage } from '@/api/messages';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { GlobalAlert } from '@/components/GlobalAlert';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { loadProfile, storedUserId, updateProfile } from '@/screens/profile/api';
+
 import {
   NOT_SAVED_MESSAGE,
   SAVED_MESSAGE,

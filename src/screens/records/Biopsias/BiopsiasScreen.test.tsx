@@ -4,10 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { Globals } from '../../../api/Globals';
-import type { AppStackParamList } from '../../../app/navigationTypes';
-import { BAD_ANSWERS, OBJECT_FOR_LIST } from '../../../testing/badAnswers';
-import { fakeBackend, held } from '../../../testing/fakeBackend';
+import { Globals } from '@/api/Globals';
+import type { AppStackParamList } from '@/app/navigationTypes';
+import { BAD_ANSWERS, OBJECT_FOR_LIST } from '@/testing/badAnswers';
+import { fakeBackend, held } from '@/testing/fakeBackend';
+
 import { Biopsias } from './BiopsiasScreen';
 
 const RUC = '0912345678';
@@ -89,7 +90,7 @@ describe('Biopsias', () => {
       '/historial/funcionales': FUNCTIONAL,
     });
     renderBiopsias();
-    expect(screen.getByRole('heading', { name: 'Mis informes' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Mis informes' })).toBeOnTheScreen();
     await loaded();
     expect(backend.calls.map((c) => [c.method, c.path])).toEqual([
       ['POST', '/data/app/historial/biopsias'],
@@ -100,7 +101,7 @@ describe('Biopsias', () => {
     }
     expect(segment('Biopsias').props.accessibilityState.selected).toBe(true);
     expect(screen.getAllByRole('heading', { name: 'Biopsias' })).toHaveLength(2);
-    expect(screen.getByText('21/02/2026')).toBeTruthy();
+    expect(screen.getByText('21/02/2026')).toBeOnTheScreen();
     expect(screen.queryByText('01/12/2025')).toBeNull();
     // The biopsy without doctor has no doctor line.
     expect(screen.getAllByText(/^Dr\. /).map((t) => t.props.children)).toEqual([
@@ -148,8 +149,8 @@ describe('Biopsias', () => {
     expect(dialog()).toBeNull();
     await act(async () => jest.advanceTimersByTime(500));
     expect(dialog()).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Lista de Documentos ' })).toBeTruthy();
-    expect(screen.getByText('Resultado #6101')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Lista de Documentos ' })).toBeOnTheScreen();
+    expect(screen.getByText('Resultado #6101')).toBeOnTheScreen();
 
     await act(async () =>
       fireEvent.press(screen.getAllByRole('button', { name: 'Ver documento' })[0]),
@@ -177,7 +178,7 @@ describe('Biopsias', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Ver Documentos' })[1]);
     await act(async () => jest.advanceTimersByTime(500));
     expect(dialog()).toBeTruthy();
-    expect(screen.getByText('No hay datos')).toBeTruthy();
+    expect(screen.getByText('No hay datos')).toBeOnTheScreen();
     // A tap outside closes it.
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar lista de documentos' }));
     await act(async () => jest.advanceTimersByTime(1000));
@@ -195,12 +196,12 @@ describe('Biopsias', () => {
         });
         renderBiopsias();
         await loaded();
-        expect(screen.getByText('No hay datos')).toBeTruthy();
+        expect(screen.getByText('No hay datos')).toBeOnTheScreen();
         expect(screen.queryByRole('button', { name: 'Ver Biopsia' })).toBeNull();
         // A failed biopsy call stops the load before the functional tests.
         expect(backend.calls).toHaveLength(failing === '/historial/biopsias' ? 1 : 2);
         await showFunctionalTests();
-        expect(screen.getByText('No hay datos')).toBeTruthy();
+        expect(screen.getByText('No hay datos')).toBeOnTheScreen();
         expect(screen.queryByRole('button', { name: 'Ver Documentos' })).toBeNull();
       },
     );

@@ -1,7 +1,8 @@
-import type { AppScreenProps } from '../../../app/navigationTypes';
-import { SegmentedControl } from '../../../components/SegmentedControl';
-import { DocumentCard } from '../DocumentCard';
-import { DocumentListScreen } from '../DocumentListScreen';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { SegmentedControl } from '@/components/SegmentedControl';
+import { DocumentCard } from '@/screens/records/DocumentCard';
+import { DocumentListScreen } from '@/screens/records/DocumentListScreen';
+
 import { BIOPSIAS_SEGMENTS } from './biopsias';
 import { DocumentsDialog } from './DocumentsDialog';
 import { useBiopsias } from './useBiopsias';

@@ -1,11 +1,11 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
-import { AppText } from '../../../components/AppText';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { ListEmpty } from '../../../components/ListEmpty';
-import { Color, Theme } from '../../../theme/theme';
-import type { DetailDocument } from '../api';
+import { AppText } from '@/components/AppText';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { ListEmpty } from '@/components/ListEmpty';
+import type { DetailDocument } from '@/screens/records/api';
+import { Color, Theme } from '@/theme/theme';
 
 export interface DocumentsDialogProps {
   visible: boolean;

@@ -1,6 +1,6 @@
-import { Globals } from '../../../api/Globals';
-import type { Biopsy, FunctionalTest, ListOutcome } from '../api';
-import type { DocumentCardRecord } from '../documentCard';
+import { Globals } from '@/api/Globals';
+import type { Biopsy, FunctionalTest, ListOutcome } from '@/screens/records/api';
+import type { DocumentCardRecord } from '@/screens/records/documentCard';
 
 /** "orden" shows the biopsies, "history" the functional tests. */
 export type BiopsiasSegment = 'orden' | 'history';

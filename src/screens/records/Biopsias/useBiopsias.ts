@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchBiopsyGroups, fetchFunctionalGroups } from '../api';
-import type { DetailDocument } from '../api';
-import type { DocumentCardRecord } from '../documentCard';
-import { useDocumentList } from '../useDocumentList';
+import { fetchBiopsyGroups, fetchFunctionalGroups } from '@/screens/records/api';
+import type { DetailDocument } from '@/screens/records/api';
+import type { DocumentCardRecord } from '@/screens/records/documentCard';
+import { useDocumentList } from '@/screens/records/useDocumentList';
+
 import { BIOPSIAS_SEGMENTS, shownCards, throughViewer } from './biopsias';
 import type { BiopsiasSegment } from './biopsias';
 

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { Icon } from '../../../components/Icon';
-import type { IconName } from '../../../components/Icon';
-import { Color, Theme } from '../../../theme/theme';
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import type { IconName } from '@/components/Icon';
+import { Color, Theme } from '@/theme/theme';
+
 import type { Branch } from './contact';
 
 export interface ContactCardProps {

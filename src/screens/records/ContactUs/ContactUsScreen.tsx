@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '../../../app/navigationTypes';
-import { AppText } from '../../../components/AppText';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { Header } from '../../../components/Header';
-import { Icon } from '../../../components/Icon';
-import { Screen } from '../../../components/Screen';
-import { Color, Theme } from '../../../theme/theme';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { AppText } from '@/components/AppText';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { Header } from '@/components/Header';
+import { Icon } from '@/components/Icon';
+import { Screen } from '@/components/Screen';
+import { Color, Theme } from '@/theme/theme';
+
 import { ContactCard } from './ContactCard';
 import { useContactUs } from './useContactUs';
 import type { ContactUsViewProps } from './useContactUs';

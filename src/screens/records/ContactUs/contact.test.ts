@@ -1,4 +1,5 @@
-import { Globals } from '../../../api/Globals';
+import { Globals } from '@/api/Globals';
+
 import { branchKey, branchRecords, whatsappAddress } from './contact';
 
 const TABLES = {

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { Globals } from '../../../api/Globals';
-import { openExternal } from '../../../platform/openExternal';
+import { Globals } from '@/api/Globals';
+import { openExternal } from '@/platform/openExternal';
+
 import {
   WHATSAPP_GREETING,
   branchRecords,

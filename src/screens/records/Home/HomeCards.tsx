@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { UpcomingAppointment } from '../../../api/upcomingAppointments';
-import { AppText } from '../../../components/AppText';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { Icon } from '../../../components/Icon';
-import type { IconName } from '../../../components/Icon';
-import { Color, Theme, fonts } from '../../../theme/theme';
-import { toTitleCase } from '../../../util/identity';
+import type { UpcomingAppointment } from '@/api/upcomingAppointments';
+import { AppText } from '@/components/AppText';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { Icon } from '@/components/Icon';
+import type { IconName } from '@/components/Icon';
+import { Color, Theme, fonts } from '@/theme/theme';
+import { toTitleCase } from '@/util/identity';
+
 import { isOnlineConsultation, splitDateTime } from './home';
 import type { PrescriptionCard, ResultCard } from './home';
 

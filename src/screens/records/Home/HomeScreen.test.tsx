@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Camera } from 'expo-camera';
+import { useEffect } from 'react';
 
-import { Globals } from '../../../api/Globals';
-import { AuthContext } from '../../../session/AuthProvider';
-import { BAD_REPLIES } from '../../../testing/badReplies';
-import { fakeBackend, held } from '../../../testing/fakeBackend';
-import type { Reply } from '../../../testing/fakeBackend';
+import { Globals } from '@/api/Globals';
+import { AuthContext } from '@/session/AuthProvider';
+import { BAD_REPLIES } from '@/testing/badReplies';
+import { fakeBackend, held } from '@/testing/fakeBackend';
+import type { Reply } from '@/testing/fakeBackend';
+
 import { HomeScreen } from './HomeScreen';
 import type { PurchaseSheetProps } from './HomeScreen';
 
@@ -136,7 +137,7 @@ describe('Home loading', () => {
     );
     expect(backend.calls).toHaveLength(4);
     expect(screen.getAllByText('Cargando datos...')).toHaveLength(2);
-    expect(screen.getByText('Hola Maria')).toBeTruthy();
+    expect(screen.getByText('Hola Maria')).toBeOnTheScreen();
 
     exams.release(results(2));
     await settle();
@@ -145,11 +146,11 @@ describe('Home loading', () => {
 
     upcoming.release({ online: [appointment(1, 1)] });
     await settle();
-    expect(screen.getByRole('heading', { name: 'Mis próximas citas' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Mis próximas citas' })).toBeOnTheScreen();
 
     user.release({ status: '1', membresia: { id: 1 }, membresiaDetail: [{ id: 1 }] });
     await settle();
-    expect(screen.getByRole('button', { name: 'Miembro Premium' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Miembro Premium' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Hazte Premium' })).toBeNull();
 
     recipes.release(prescriptions(4));
@@ -227,7 +228,7 @@ describe('Home sections', () => {
     await showHome();
     expect(screen.getAllByText('Receta médica')).toHaveLength(3);
     expect(screen.getAllByText('Resultado de laboratorio')).toHaveLength(3);
-    expect(screen.getByText('Lunes 3 de Marzo del 2026')).toBeTruthy();
+    expect(screen.getByText('Lunes 3 de Marzo del 2026')).toBeOnTheScreen();
     expect(screen.queryByText('Lunes 4 de Marzo del 2026')).toBeNull();
   });
 
@@ -247,9 +248,9 @@ describe('Home sections', () => {
   it('exam cards: patient, date and time; documents open on iOS at their own address', async () => {
     fakeBackend(replies());
     await showHome();
-    expect(screen.getByText('MARIA JOSE GARCIA LOPEZ')).toBeTruthy();
-    expect(screen.getByText('2026-02-25')).toBeTruthy();
-    expect(screen.getByText('07:42')).toBeTruthy();
+    expect(screen.getByText('MARIA JOSE GARCIA LOPEZ')).toBeOnTheScreen();
+    expect(screen.getByText('2026-02-25')).toBeOnTheScreen();
+    expect(screen.getByText('07:42')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ver Resultados' }));
     expect(browserPage().props.source).toEqual({
       uri: 'https://files.example/resultado/880.pdf',
@@ -259,7 +260,7 @@ describe('Home sections', () => {
   it('a "/getuserinfo" status 0 leaves "Hazte Premium"', async () => {
     fakeBackend(replies({ '/getuserinfo': { status: 0, membresiaDetail: [{ id: 1 }] } }));
     await showHome();
-    expect(screen.getByRole('button', { name: 'Hazte Premium' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hazte Premium' })).toBeOnTheScreen();
   });
 
   it('a missing identity number signs the patient out; the other loads still start', async () => {
@@ -284,7 +285,7 @@ describe('Home sections', () => {
     await AsyncStorage.removeItem('session.name');
     fakeBackend(replies());
     await showHome();
-    expect(screen.getByRole('heading', { name: 'Hola' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Hola' })).toBeOnTheScreen();
     expect(removeAuth).not.toHaveBeenCalled();
   });
 });
@@ -304,7 +305,7 @@ describe('Home bad answers', () => {
       expect(screen.queryByText('Cargando datos...')).toBeNull();
       expect(screen.getAllByText('No hay datos')).toHaveLength(2);
       expect(screen.queryByRole('heading', { name: 'Mis próximas citas' })).toBeNull();
-      expect(screen.getByRole('button', { name: 'Hazte Premium' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Hazte Premium' })).toBeOnTheScreen();
     },
   );
 });
@@ -324,7 +325,7 @@ describe('Home hand-over and permissions', () => {
     expect(screen.queryByTestId('webview-sheet')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Hazte Premium' }));
     await wait(600);
-    expect(screen.getByTestId('webview-sheet')).toBeTruthy();
+    expect(screen.getByTestId('webview-sheet')).toBeOnTheScreen();
   });
 
   it('an empty address opens nothing', async () => {

@@ -1,17 +1,18 @@
-import { StyleSheet, View } from 'react-native';
 import { useRef } from 'react';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { TabScreenProps } from '../../../app/navigationTypes';
-import { AppText } from '../../../components/AppText';
-import { ButtonRoundWithState } from '../../../components/ButtonRoundWithState';
-import { Isotype } from '../../../components/Isotype';
-import { Screen } from '../../../components/Screen';
-import { SectionList } from '../../../components/SectionList';
-import { WebViewModal } from '../../../components/WebViewModal';
-import type { WebViewModalHandle } from '../../../components/WebViewModal';
-import { Color, Theme, fonts } from '../../../theme/theme';
-import { toTitleCase } from '../../../util/identity';
+import type { TabScreenProps } from '@/app/navigationTypes';
+import { AppText } from '@/components/AppText';
+import { ButtonRoundWithState } from '@/components/ButtonRoundWithState';
+import { Isotype } from '@/components/Isotype';
+import { Screen } from '@/components/Screen';
+import { SectionList } from '@/components/SectionList';
+import { WebViewModal } from '@/components/WebViewModal';
+import type { WebViewModalHandle } from '@/components/WebViewModal';
+import { Color, Theme, fonts } from '@/theme/theme';
+import { toTitleCase } from '@/util/identity';
+
 import { TILES } from './home';
 import {
   AppointmentCard,

@@ -1,3 +1,5 @@
+import type { UpcomingAppointment } from '@/api/upcomingAppointments';
+
 import {
   firstNameOf,
   homeMembershipOf,
@@ -8,7 +10,6 @@ import {
   splitDateTime,
   upcomingAfter,
 } from './home';
-import type { UpcomingAppointment } from '../../../api/upcomingAppointments';
 
 const record = { id: 5101, created_at: '2025-03-05 11:24:00', solo_titular: '0' };
 

@@ -1,8 +1,8 @@
-import { asList, asRecord, fieldOf, looselyEquals, textOf } from '../../../api/answers';
-import type { Answer } from '../../../api/answers';
-import type { JsonValue } from '../../../api/http';
-import type { IconName } from '../../../components/Icon';
-import type { UpcomingAppointment, UpcomingOutcome } from '../../../api/upcomingAppointments';
+import { asList, asRecord, fieldOf, looselyEquals, textOf } from '@/api/answers';
+import type { Answer } from '@/api/answers';
+import type { JsonValue } from '@/api/http';
+import type { UpcomingAppointment, UpcomingOutcome } from '@/api/upcomingAppointments';
+import type { IconName } from '@/components/Icon';
 
 /** The dashboard lists show the latest three prescriptions and results. */
 export const DASHBOARD_LIMIT = 3;

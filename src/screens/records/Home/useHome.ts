@@ -1,15 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 
-import { fetchUpcomingAppointments } from '../../../api/upcomingAppointments';
-import type { UpcomingAppointment } from '../../../api/upcomingAppointments';
-import type { WebViewModalHandle } from '../../../components/WebViewModal';
-import { documentViewerAddress } from '../../../components/webViewAddress';
-import { askConsultationPermissions } from '../../../platform/mediaPermissions';
-import { useAuth } from '../../../session/AuthProvider';
-import { getFromStorage } from '../../../session/storage';
-import { StorageKeys } from '../../../session/storageKeys';
-import { fetchDashboardPrescriptions, fetchDashboardResults, fetchHomeMembership } from '../api';
+import { fetchUpcomingAppointments } from '@/api/upcomingAppointments';
+import type { UpcomingAppointment } from '@/api/upcomingAppointments';
+import { documentViewerAddress } from '@/components/webViewAddress';
+import type { WebViewModalHandle } from '@/components/WebViewModal';
+import { askConsultationPermissions } from '@/platform/mediaPermissions';
+import {
+  fetchDashboardPrescriptions,
+  fetchDashboardResults,
+  fetchHomeMembership,
+} from '@/screens/records/api';
+import { useAuth } from '@/session/AuthProvider';
+import { getFromStorage } from '@/session/storage';
+import { StorageKeys } from '@/session/storageKeys';
+
 import { firstNameOf, isMissingRuc, upcomingAfter } from './home';
 import type { PrescriptionCard, ResultCard } from './home';
 

@@ -1,10 +1,11 @@
-import type { AppScreenProps } from '../../../app/navigationTypes';
-import { documentViewerAddress } from '../../../components/webViewAddress';
-import { fetchPrescriptions } from '../api';
-import { DocumentCard } from '../DocumentCard';
-import { DocumentListScreen } from '../DocumentListScreen';
-import { useDocumentList } from '../useDocumentList';
-import type { DocumentsLoader } from '../useDocumentList';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { documentViewerAddress } from '@/components/webViewAddress';
+import { fetchPrescriptions } from '@/screens/records/api';
+import { DocumentCard } from '@/screens/records/DocumentCard';
+import { DocumentListScreen } from '@/screens/records/DocumentListScreen';
+import { useDocumentList } from '@/screens/records/useDocumentList';
+import type { DocumentsLoader } from '@/screens/records/useDocumentList';
+
 import { recipeCard } from './recipes';
 
 const loadRecipes: DocumentsLoader = async (signal) => {

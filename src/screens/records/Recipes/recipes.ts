@@ -1,5 +1,5 @@
-import type { Prescription } from '../api';
-import type { DocumentCardRecord } from '../documentCard';
+import type { Prescription } from '@/screens/records/api';
+import type { DocumentCardRecord } from '@/screens/records/documentCard';
 
 /** A prescription's card. */
 export function recipeCard(p: Prescription): DocumentCardRecord {

@@ -1,5 +1,5 @@
-import type { Report } from '../api';
-import type { DocumentCardRecord } from '../documentCard';
+import type { Report } from '@/screens/records/api';
+import type { DocumentCardRecord } from '@/screens/records/documentCard';
 
 /** A medical report's card. */
 export function reportCard(r: Report): DocumentCardRecord {

@@ -2,10 +2,11 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Globals } from '../../../api/Globals';
-import { AppText as Text } from '../../../components/AppText';
-import type { AppStackParamList } from '../../../app/navigationTypes';
-import { fakeBackend } from '../../../testing/fakeBackend';
+import { Globals } from '@/api/Globals';
+import type { AppStackParamList } from '@/app/navigationTypes';
+import { AppText as Text } from '@/components/AppText';
+import { fakeBackend } from '@/testing/fakeBackend';
+
 import { SCROLL_TO_PRICES, WebViewLink } from './WebViewLink';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -33,7 +34,7 @@ describe('WebViewLink', () => {
   it('loads the promotions page of the web site and runs the scroll once loaded', async () => {
     const backend = fakeBackend({});
     await openPromotions();
-    expect(screen.getByRole('heading', { name: 'Promociones' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Promociones' })).toBeOnTheScreen();
     expect(page().props.source).toEqual({
       uri: `${Globals.WEB_SITE}/paquetes-preventivos-orven?mobile=true`,
     });
@@ -45,18 +46,18 @@ describe('WebViewLink', () => {
     'shows the spinner from the start of loading until %s',
     async (end) => {
       await openPromotions();
-      expect(screen.getByLabelText('Cargando')).toBeTruthy();
+      expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
       await act(async () => fireEvent(page(), end, { nativeEvent: {} }));
       expect(screen.queryByLabelText('Cargando')).toBeNull();
       await act(async () => fireEvent(page(), 'loadStart', { nativeEvent: {} }));
-      expect(screen.getByLabelText('Cargando')).toBeTruthy();
+      expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     },
   );
 
   it('goes back while the page is still loading', async () => {
     await openPromotions();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Promociones' })));
-    expect(screen.getByText('Pantalla Inicio')).toBeTruthy();
+    expect(screen.getByText('Pantalla Inicio')).toBeOnTheScreen();
   });
 });
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Globals } from '../../../api/Globals';
-import type { AppScreenProps } from '../../../app/navigationTypes';
-import { Header } from '../../../components/Header';
-import { Loading } from '../../../components/Loading';
-import { Screen } from '../../../components/Screen';
-import { WebView } from '../../../platform/WebView';
-import { padding } from '../../../theme/theme';
+import { Globals } from '@/api/Globals';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { Header } from '@/components/Header';
+import { Loading } from '@/components/Loading';
+import { Screen } from '@/components/Screen';
+import { WebView } from '@/platform/WebView';
+import { padding } from '@/theme/theme';
 
 /** Scrolls the first price table of the page into view; a page without one stays as it is. */
 export const SCROLL_TO_PRICES = `(function () {

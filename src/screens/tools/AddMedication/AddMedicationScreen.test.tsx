@@ -4,16 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { AppStackParamList } from '../../../app/navigationTypes';
-import { AppText } from '../../../components/AppText';
-import {
-  NO_ANSWER,
-  fakeBackend,
-  held,
-  watchAlerts,
-  withStatus,
-} from '../../../testing/fakeBackend';
-import type { Reply } from '../../../testing/fakeBackend';
+import type { AppStackParamList } from '@/app/navigationTypes';
+import { AppText } from '@/components/AppText';
+import { NO_ANSWER, fakeBackend, held, watchAlerts, withStatus } from '@/testing/fakeBackend';
+import type { Reply } from '@/testing/fakeBackend';
+
 import { AddMedication } from './AddMedicationScreen';
 
 const USER = '0912345678';
@@ -91,9 +86,9 @@ describe('AddMedication', () => {
   it('saving with nothing filled shows the three errors at once and sends nothing', async () => {
     const backend = await show();
     await act(async () => fireEvent.press(saveButton()));
-    expect(screen.getByText('Medication is required')).toBeTruthy();
-    expect(screen.getByText('First Dose is required')).toBeTruthy();
-    expect(screen.getByText('Second Dose is required')).toBeTruthy();
+    expect(screen.getByText('Medication is required')).toBeOnTheScreen();
+    expect(screen.getByText('First Dose is required')).toBeOnTheScreen();
+    expect(screen.getByText('Second Dose is required')).toBeOnTheScreen();
     expect(backend.callsTo('/drugs-daily')).toHaveLength(0);
   });
 
@@ -154,7 +149,7 @@ describe('AddMedication', () => {
         user_id: USER,
       }),
     );
-    expect(screen.getByText('Pantalla Inicio')).toBeTruthy();
+    expect(screen.getByText('Pantalla Inicio')).toBeOnTheScreen();
     expect(alerts.shown()).toEqual([]);
   });
 
@@ -180,10 +175,10 @@ describe('AddMedication', () => {
     for (let i = 0; i < 10; i += 1) fireEvent.press(button);
     await settle();
     expect(backend.callsTo('/drugs-daily')).toHaveLength(1);
-    expect(within(saveButton()).getByLabelText('Cargando')).toBeTruthy();
+    expect(within(saveButton()).getByLabelText('Cargando')).toBeOnTheScreen();
     await act(async () => answer.release({ status: 'ok' }));
     await settle();
-    expect(screen.getByText('Pantalla Inicio')).toBeTruthy();
+    expect(screen.getByText('Pantalla Inicio')).toBeOnTheScreen();
   });
 });
 
@@ -217,7 +212,7 @@ describe('AddMedication with bad answers', () => {
       expect(saveButton()).toBeEnabled();
     } else {
       expect(alerts.shown()).toEqual([]);
-      expect(screen.getByText('Pantalla Inicio')).toBeTruthy();
+      expect(screen.getByText('Pantalla Inicio')).toBeOnTheScreen();
     }
   });
 });

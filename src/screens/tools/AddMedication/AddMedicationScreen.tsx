@@ -1,13 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import type { AppScreenProps } from '../../../app/navigationTypes';
-import { AppText } from '../../../components/AppText';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { Header } from '../../../components/Header';
-import { InputDatePicker } from '../../../components/InputDatePicker';
-import { Screen } from '../../../components/Screen';
-import { Color, Theme } from '../../../theme/theme';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { AppText } from '@/components/AppText';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { Header } from '@/components/Header';
+import { InputDatePicker } from '@/components/InputDatePicker';
+import { Screen } from '@/components/Screen';
+import { Color, Theme } from '@/theme/theme';
+
 import { MedicationSelect } from './MedicationSelect';
 import { useAddMedication } from './useAddMedication';
 

@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Searchbar } from 'react-native-paper';
 
-import { AppText } from '../../../components/AppText';
-import { clearIcon, searchIcon } from '../../../components/searchIcons';
-import { Icon } from '../../../components/Icon';
-import { Input } from '../../../components/Input';
-import { Color, Theme } from '../../../theme/theme';
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { Input } from '@/components/Input';
+import { clearIcon, searchIcon } from '@/components/searchIcons';
+import { Color, Theme } from '@/theme/theme';
+
 import { choiceText, filterMedications, toggleChoice } from './medication';
 import type { Medication } from './medication';
 

@@ -1,5 +1,5 @@
-import { asList, asRecord, textOf } from '../../../api/answers';
-import type { Answer } from '../../../api/answers';
+import { asList, asRecord, textOf } from '@/api/answers';
+import type { Answer } from '@/api/answers';
 
 /** One choice of the medication list. */
 export interface Medication {

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { AlertTitle } from '../../../api/messages';
-import { GlobalAlert } from '../../../components/GlobalAlert';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { getFromStorage } from '../../../session/storage';
-import { StorageKeys } from '../../../session/storageKeys';
-import { fetchMedications, saveMedication } from '../api';
+import { AlertTitle } from '@/api/messages';
+import { GlobalAlert } from '@/components/GlobalAlert';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { fetchMedications, saveMedication } from '@/screens/tools/api';
+import { getFromStorage } from '@/session/storage';
+import { StorageKeys } from '@/session/storageKeys';
+
 import {
   MedicationMessage,
   drugsDailyBody,

@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Globals } from '../../../api/Globals';
-import { AppText } from '../../../components/AppText';
-import { Icon } from '../../../components/Icon';
-import { AuthorizedImage } from '../../../platform/AuthorizedImage';
-import { Color, Theme } from '../../../theme/theme';
+import { Globals } from '@/api/Globals';
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { AuthorizedImage } from '@/platform/AuthorizedImage';
+import { Color, Theme } from '@/theme/theme';
+
 import type { PatientEntry } from './patientsData';
 
 export interface PatientItemProps {

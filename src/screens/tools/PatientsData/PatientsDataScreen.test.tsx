@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider, Snackbar } from 'react-native-paper';
 
-import { Globals } from '../../../api/Globals';
-import { AppText } from '../../../components/AppText';
-import { fakeBackend } from '../../../testing/fakeBackend';
+import { Globals } from '@/api/Globals';
+import { AppText } from '@/components/AppText';
+import { fakeBackend } from '@/testing/fakeBackend';
+
 import { PatientItem } from './PatientItem';
 import { PatientsData } from './PatientsDataScreen';
 
@@ -37,9 +38,9 @@ function openRequest() {
 describe('PatientsData', () => {
   it('shows the header, the search bar and the eight sample rows; no request leaves the device', () => {
     const backend = show();
-    expect(screen.getByRole('heading', { name: 'My Patients Data' })).toBeTruthy();
-    expect(screen.getByPlaceholderText('Search for a patient')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Doctos' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'My Patients Data' })).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Search for a patient')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Doctos' })).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: /^Revoke access/ })).toHaveLength(8);
     fireEvent.press(screen.getByRole('heading', { name: 'My Patients Data' }));
     expect(goBack).toHaveBeenCalled();
@@ -49,7 +50,7 @@ describe('PatientsData', () => {
   it('9 digits: the snackbar toggles on each press; 10 digits: "Request sent" without it', () => {
     show();
     const sheet = openRequest();
-    expect(within(sheet).getByRole('heading', { name: 'Add a patient' })).toBeTruthy();
+    expect(within(sheet).getByRole('heading', { name: 'Add a patient' })).toBeOnTheScreen();
     const phone = within(sheet).getByLabelText('Phone');
     expect(phone.props.maxLength).toBe(10);
     fireEvent.changeText(phone, '09-8765 432');
@@ -67,12 +68,12 @@ describe('PatientsData', () => {
 
     fireEvent.changeText(within(sheet).getByLabelText('Phone'), '0987654321');
     request();
-    expect(screen.getByText('Request sent')).toBeTruthy();
+    expect(screen.getByText('Request sent')).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Ask your patient to respond the request, it has an expiration time of 1 hour',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.queryByRole('heading', { name: 'Add a patient' })).toBeNull();
     expect(snackbarShown()).toBe(false);
   });
@@ -82,13 +83,13 @@ describe('PatientsData', () => {
     let sheet = openRequest();
     fireEvent.changeText(within(sheet).getByLabelText('Phone'), '0987654321');
     fireEvent.press(within(sheet).getByRole('button', { name: 'Request permission' }));
-    expect(screen.getByText('Request sent')).toBeTruthy();
+    expect(screen.getByText('Request sent')).toBeOnTheScreen();
     act(() => screen.UNSAFE_getAllByProps({ title: 'Add a patient' })[0].props.onClose());
     expect(requestSheet()).toBeNull();
 
     sheet = openRequest();
     expect(within(sheet).getByLabelText('Phone').props.value).toBe('');
-    expect(within(sheet).getByRole('heading', { name: 'Add a patient' })).toBeTruthy();
+    expect(within(sheet).getByRole('heading', { name: 'Add a patient' })).toBeOnTheScreen();
     fireEvent.press(within(sheet).getByRole('button', { name: 'No, maybe later' }));
     expect(requestSheet()).toBeNull();
   });
@@ -98,12 +99,12 @@ describe('PatientsData', () => {
     const [first] = screen.getAllByRole('button', { name: /^Revoke access/ });
     fireEvent.press(first);
     const sheet = screen.getByLabelText('Revoke Access');
-    expect(within(sheet).getByRole('heading', { name: 'Revoke Access' })).toBeTruthy();
+    expect(within(sheet).getByRole('heading', { name: 'Revoke Access' })).toBeOnTheScreen();
     expect(
       within(sheet).getByText(
         'Are you sure to revoke access to Dr. Esteban Molina Vera? He will no longer have access to your personal information and health data.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     fireEvent.press(within(sheet).getByRole('button', { name: 'No, Keep Access' }));
     expect(screen.queryByLabelText('Revoke Access')).toBeNull();
     expect(screen.getAllByRole('button', { name: /^Revoke access/ })).toHaveLength(8);
@@ -130,7 +131,7 @@ describe('PatientItem', () => {
       uri: entry.imageProfile,
       headers: { Authorization: Globals.AUTHORIZATION_HEADER },
     });
-    expect(screen.getByText('Gastroenterologist')).toBeTruthy();
+    expect(screen.getByText('Gastroenterologist')).toBeOnTheScreen();
   });
 
   it.each([
@@ -138,6 +139,6 @@ describe('PatientItem', () => {
     ['the alert type in red', { data: { ...entry, alertType: 'Expired' } }, 'Expired'],
   ])('draws %s', (_name, props, text) => {
     render(<PatientItem data={entry} {...props} />);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 });

@@ -1,17 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
-import type { AppScreenProps } from '../../../app/navigationTypes';
-import { AppText } from '../../../components/AppText';
-import { clearIcon, searchIcon } from '../../../components/searchIcons';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { Header } from '../../../components/Header';
-import { Input } from '../../../components/Input';
-import { Screen } from '../../../components/Screen';
-import { SectionList } from '../../../components/SectionList';
-import { Sheet } from '../../../components/Sheet';
-import { SnackbarGeneral } from '../../../components/SnackbarGeneral';
-import { Color, Theme } from '../../../theme/theme';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { AppText } from '@/components/AppText';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { Header } from '@/components/Header';
+import { Input } from '@/components/Input';
+import { Screen } from '@/components/Screen';
+import { clearIcon, searchIcon } from '@/components/searchIcons';
+import { SectionList } from '@/components/SectionList';
+import { Sheet } from '@/components/Sheet';
+import { SnackbarGeneral } from '@/components/SnackbarGeneral';
+import { Color, Theme } from '@/theme/theme';
+
 import { PatientItem } from './PatientItem';
 import { PHONE_LENGTH, PatientsText, revokeQuestion } from './patientsData';
 import type { PatientEntry } from './patientsData';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { SuccessEmblem } from '../../../components/SuccessEmblem';
-import { Color, fonts } from '../../../theme/theme';
+import { AppText } from '@/components/AppText';
+import { SuccessEmblem } from '@/components/SuccessEmblem';
+import { Color, fonts } from '@/theme/theme';
 
 export interface VerificationMessageProps {
   title: string;

@@ -1,4 +1,5 @@
-import { Globals } from '../../../api/Globals';
+import { Globals } from '@/api/Globals';
+
 import { SAMPLE_PATIENTS, phoneInput, requestCheck, revokeQuestion } from './patientsData';
 
 describe('requestCheck', () => {

@@ -1,6 +1,6 @@
-import { Globals } from '../../../api/Globals';
-import { getOnlyNumbers } from '../../../util/identity';
-import { isEmpty, isLength } from '../../../util/validation';
+import { Globals } from '@/api/Globals';
+import { getOnlyNumbers } from '@/util/identity';
+import { isEmpty, isLength } from '@/util/validation';
 
 /** One row of the list. */
 export type PatientEntry = {

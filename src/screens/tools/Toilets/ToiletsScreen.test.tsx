@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { mapCalls } from '../../../platform/__mocks__/reactNativeMaps';
-import { NO_ANSWER, fakeBackend, held, withStatus } from '../../../testing/fakeBackend';
-import type { Reply } from '../../../testing/fakeBackend';
+import { mapCalls } from '@/platform/__mocks__/reactNativeMaps';
+import { NO_ANSWER, fakeBackend, held, withStatus } from '@/testing/fakeBackend';
+import type { Reply } from '@/testing/fakeBackend';
+
 import { Toilets } from './ToiletsScreen';
 
-jest.mock('react-native-maps', () =>
-  jest.requireActual('../../../platform/__mocks__/reactNativeMaps'),
-);
+jest.mock('react-native-maps', () => jest.requireActual('@/platform/__mocks__/reactNativeMaps'));
 
 /** The device's location service as the test wants it. */
 const mockDevice = {
@@ -107,7 +106,7 @@ describe('Toilets', () => {
   it('permission refused: markers load, the map stays at its first region, nothing is watched', async () => {
     mockDevice.permission = 'denied';
     await show({});
-    expect(screen.getByLabelText('Malecón 2000')).toBeTruthy();
+    expect(screen.getByLabelText('Malecón 2000')).toBeOnTheScreen();
     expect(map().props.initialRegion).toMatchObject({ latitude: 0, longitude: 0 });
     expect(mapCalls.animateToRegion.mock.calls.every(([r]) => r.latitude === 0)).toBe(true);
     expect(mockDevice.watchers).toHaveLength(0);
@@ -138,7 +137,7 @@ describe('Toilets', () => {
     await longPress(-2.19616, -79.87);
     await register('Misma latitud');
     expect(backend.callsTo('/toilets')).toHaveLength(2);
-    expect(screen.getByLabelText('Misma latitud')).toBeTruthy();
+    expect(screen.getByLabelText('Misma latitud')).toBeOnTheScreen();
 
     await longPress(-2.19616, -79.88134);
     await register('Repetido');
@@ -152,7 +151,7 @@ describe('Toilets', () => {
     const marker = screen.getByLabelText('Malecón 2000');
     fireEvent.press(within(marker).getByTestId('map-callout'));
     expect(screen.queryByLabelText('Malecón 2000')).toBeNull();
-    expect(screen.getByLabelText('Mercado Artesanal')).toBeTruthy();
+    expect(screen.getByLabelText('Mercado Artesanal')).toBeOnTheScreen();
     expect(backend.calls.filter((c) => c.method === 'POST')).toHaveLength(0);
   });
 
@@ -166,10 +165,10 @@ describe('Toilets', () => {
     for (let i = 0; i < 10; i += 1) fireEvent.press(button);
     await settle();
     expect(backend.callsTo('/toilets')).toHaveLength(1);
-    expect(within(sheet).getByLabelText('Cargando')).toBeTruthy();
+    expect(within(sheet).getByLabelText('Cargando')).toBeOnTheScreen();
     await act(async () => answer.release({ status: 'ok' }));
     await settle();
-    expect(screen.getByLabelText('Uno')).toBeTruthy();
+    expect(screen.getByLabelText('Uno')).toBeOnTheScreen();
   });
 });
 

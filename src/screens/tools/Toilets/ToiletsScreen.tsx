@@ -1,15 +1,16 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '../../../app/navigationTypes';
-import { AppText } from '../../../components/AppText';
-import { ButtonGeneral } from '../../../components/ButtonGeneral';
-import { Input } from '../../../components/Input';
-import { Screen } from '../../../components/Screen';
-import { Sheet } from '../../../components/Sheet';
-import { MapView } from '../../../platform/MapView';
-import type { MapMarker } from '../../../platform/MapView';
-import { Theme } from '../../../theme/theme';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { AppText } from '@/components/AppText';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { Input } from '@/components/Input';
+import { Screen } from '@/components/Screen';
+import { Sheet } from '@/components/Sheet';
+import { MapView } from '@/platform/MapView';
+import type { MapMarker } from '@/platform/MapView';
+import { Theme } from '@/theme/theme';
+
 import { useToilets } from './useToilets';
 
 const SHEET_TITLE = 'Add Toilet Location';

@@ -1,4 +1,5 @@
-import type { Answer } from '../../../api/answers';
+import type { Answer } from '@/api/answers';
+
 import {
   INITIAL_REGION,
   decideRegistration,

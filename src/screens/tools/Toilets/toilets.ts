@@ -1,6 +1,6 @@
-import { asList, asRecord, fieldOf, looselyEquals, textOf } from '../../../api/answers';
-import type { Answer } from '../../../api/answers';
-import type { JsonValue } from '../../../api/http';
+import { asList, asRecord, fieldOf, looselyEquals, textOf } from '@/api/answers';
+import type { Answer } from '@/api/answers';
+import type { JsonValue } from '@/api/http';
 
 /** A point on the map, in degrees. */
 export interface Point {

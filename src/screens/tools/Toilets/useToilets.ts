@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { readPosition, requestLocationPermission, watchPosition } from '../../../platform/location';
-import type { PositionWatch } from '../../../platform/location';
-import { getFromStorage } from '../../../session/storage';
-import { StorageKeys } from '../../../session/storageKeys';
-import { fetchToilets, registerToilet } from '../api';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { readPosition, requestLocationPermission, watchPosition } from '@/platform/location';
+import type { PositionWatch } from '@/platform/location';
+import { fetchToilets, registerToilet } from '@/screens/tools/api';
+import { getFromStorage } from '@/session/storage';
+import { StorageKeys } from '@/session/storageKeys';
+
 import { INITIAL_REGION, isRegistered, regionAround, toiletBody } from './toilets';
 import type { Point, ToiletLocation } from './toilets';
 

@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
+
+import { ymdhms } from '../../domain/dates';
 import type { User } from '../../domain/model';
 import { fullName } from '../../domain/names';
-import { ymdhms } from '../../domain/dates';
 import { json } from '../../http/reply';
 import { Refusal, type Ctx, type JsonObject, type Route } from '../../http/types';
 import {

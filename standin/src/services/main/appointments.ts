@@ -1,4 +1,9 @@
 import {
+  DATE_ONLY_LISTING_PATIENTS,
+  TEXT_PRICE_DOCTORS,
+  TWO_FIELD_ENTRY_DOCTORS,
+} from '../../data/agendaForms';
+import {
   freeSlots,
   hoursText,
   isBooked,
@@ -9,13 +14,8 @@ import {
 } from '../../domain/agenda';
 import { parseLocal, ymd, ymdhm, ymdhms, hm } from '../../domain/dates';
 import type { Appointment, Doctor } from '../../domain/model';
-import { checkoutPath, createPayment, findPayment, statusAnswer } from '../../domain/payments';
 import { doctorName } from '../../domain/names';
-import {
-  DATE_ONLY_LISTING_PATIENTS,
-  TEXT_PRICE_DOCTORS,
-  TWO_FIELD_ENTRY_DOCTORS,
-} from '../../data/agendaForms';
+import { checkoutPath, createPayment, findPayment, statusAnswer } from '../../domain/payments';
 import { json } from '../../http/reply';
 import { Refusal, type Ctx, type Json, type JsonObject, type Route } from '../../http/types';
 import {

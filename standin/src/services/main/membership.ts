@@ -5,8 +5,8 @@ import {
   membershipEnd,
   PLAN_BENEFITS,
 } from '../../domain/membership';
-import { checkoutPath, createPayment, findPayment, statusAnswer } from '../../domain/payments';
 import { fullName } from '../../domain/names';
+import { checkoutPath, createPayment, findPayment, statusAnswer } from '../../domain/payments';
 import { json } from '../../http/reply';
 import { Refusal, type Json, type JsonObject, type Route } from '../../http/types';
 import {

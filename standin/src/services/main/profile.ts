@@ -1,8 +1,8 @@
+import { plausibleEmail } from './account';
 import { fullName } from '../../domain/names';
 import { json } from '../../http/reply';
 import { Refusal, type Route } from '../../http/types';
 import { bodyObject, requireDate, requireText } from '../../http/validate';
-import { plausibleEmail } from './account';
 
 const getProfile: Route = {
   method: 'GET',

@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import { Icon } from '../../../../components/Icon';
-import { TextLink } from '../../../../components/TextLink';
-import { Color, Theme } from '../../../../theme/theme';
-import type { CartEntry, ExamId } from '../exams';
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { TextLink } from '@/components/TextLink';
+import type { CartEntry, ExamId } from '@/screens/lab/Exams/exams';
+import { Color, Theme } from '@/theme/theme';
 
 export const CART_ROW_HEIGHT = 100;
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import { ButtonGeneral } from '../../../../components/ButtonGeneral';
-import { Icon } from '../../../../components/Icon';
-import { Color, Theme, padding } from '../../../../theme/theme';
+import { AppText } from '@/components/AppText';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { Icon } from '@/components/Icon';
+import { Color, Theme, padding } from '@/theme/theme';
 
 export interface CheckoutFooterProps {
   preparationAccepted: boolean;

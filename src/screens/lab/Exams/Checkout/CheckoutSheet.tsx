@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { Sheet } from '../../../../components/Sheet';
-import type { CartEntry, ExamId } from '../exams';
-import type { MembershipId } from '../pricing';
+import { Sheet } from '@/components/Sheet';
+import type { CartEntry, ExamId } from '@/screens/lab/Exams/exams';
+import type { MembershipId } from '@/screens/lab/Exams/pricing';
+
 import { CheckoutFooter } from './CheckoutFooter';
 import { CheckoutSubViews } from './CheckoutSubViews';
 import { CheckoutSummary } from './CheckoutSummary';

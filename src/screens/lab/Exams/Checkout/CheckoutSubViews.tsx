@@ -1,8 +1,9 @@
 import { View } from 'react-native';
 
-import { ButtonGeneral } from '../../../../components/ButtonGeneral';
-import { Input } from '../../../../components/Input';
-import { ListEmpty } from '../../../../components/ListEmpty';
+import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { Input } from '@/components/Input';
+import { ListEmpty } from '@/components/ListEmpty';
+
 import { Select } from './Select';
 import type { BillingField, CheckoutModel } from './useCheckout';
 

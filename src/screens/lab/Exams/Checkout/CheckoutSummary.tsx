@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import { DropdownPicker } from '../../../../components/DropdownPicker';
-import { Icon } from '../../../../components/Icon';
-import { TextLink } from '../../../../components/TextLink';
-import { DateTimePicker } from '../../../../platform/DateTimePicker';
-import { Color, Theme } from '../../../../theme/theme';
-import { toTitleCase } from '../../../../util/identity';
-import type { CartEntry, ExamId } from '../exams';
-import { hasMembership } from '../pricing';
-import type { MembershipId } from '../pricing';
+import { AppText } from '@/components/AppText';
+import { DropdownPicker } from '@/components/DropdownPicker';
+import { Icon } from '@/components/Icon';
+import { TextLink } from '@/components/TextLink';
+import { DateTimePicker } from '@/platform/DateTimePicker';
+import type { CartEntry, ExamId } from '@/screens/lab/Exams/exams';
+import { hasMembership } from '@/screens/lab/Exams/pricing';
+import type { MembershipId } from '@/screens/lab/Exams/pricing';
+import { Color, Theme } from '@/theme/theme';
+import { toTitleCase } from '@/util/identity';
+
 import { CartRows } from './CartRows';
 import { CollectionModeButtons } from './CollectionModeButtons';
 import { minuteStep } from './dateRules';

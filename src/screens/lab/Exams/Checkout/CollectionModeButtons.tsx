@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import { Icon } from '../../../../components/Icon';
-import type { IconName } from '../../../../components/Icon';
-import { Color, Theme } from '../../../../theme/theme';
-import type { CollectionMode } from '../pricing';
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import type { IconName } from '@/components/Icon';
+import type { CollectionMode } from '@/screens/lab/Exams/pricing';
+import { Color, Theme } from '@/theme/theme';
 
 export interface CollectionModeButtonsProps {
   mode: CollectionMode;

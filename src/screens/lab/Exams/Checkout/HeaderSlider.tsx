@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import { Icon } from '../../../../components/Icon';
-import { Color, Theme } from '../../../../theme/theme';
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { Color, Theme } from '@/theme/theme';
 
 export interface HeaderSliderProps {
   title: string;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import { Color, Theme } from '../../../../theme/theme';
-import { shownDiscount, twoDecimals } from '../pricing';
-import type { CollectionMode, Pricing } from '../pricing';
+import { AppText } from '@/components/AppText';
+import { shownDiscount, twoDecimals } from '@/screens/lab/Exams/pricing';
+import type { CollectionMode, Pricing } from '@/screens/lab/Exams/pricing';
+import { Color, Theme } from '@/theme/theme';
 
 export interface TotalsBlockProps {
   pricing: Pricing;

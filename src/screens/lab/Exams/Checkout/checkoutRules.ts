@@ -1,4 +1,4 @@
-import type { CollectionMode } from '../pricing';
+import type { CollectionMode } from '@/screens/lab/Exams/pricing';
 
 export type PaymentMethod = '' | 'EFECTIVO' | 'PAGO EN LINEA';
 

@@ -1,7 +1,8 @@
 /**
  * @jest-environment ./jest/guayaquilEnvironment.js
  */
-import { Globals } from '../../../../api/Globals';
+import { Globals } from '@/api/Globals';
+
 import {
   agendaBody,
   collectionEnd,

@@ -1,5 +1,5 @@
-import type { Schedule } from '../../../../api/Globals';
-import type { CollectionMode } from '../pricing';
+import type { Schedule } from '@/api/Globals';
+import type { CollectionMode } from '@/screens/lab/Exams/pricing';
 
 /** Minutes of a sample collection: 30 at home, 10 in person. */
 export function collectionMinutes(mode: CollectionMode): 10 | 30 {

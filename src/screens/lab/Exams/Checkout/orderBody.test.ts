@@ -1,6 +1,7 @@
-import type { CartEntry } from '../exams';
-import { DEFAULT_PARAMETERS, calculate } from '../pricing';
-import type { MembershipId } from '../pricing';
+import type { CartEntry } from '@/screens/lab/Exams/exams';
+import { DEFAULT_PARAMETERS, calculate } from '@/screens/lab/Exams/pricing';
+import type { MembershipId } from '@/screens/lab/Exams/pricing';
+
 import { footerRefusal, homeCollectionOffered } from './checkoutRules';
 import { labOrderBody, orderCopyBody, orderLines, refusedAtHome, splitName } from './orderBody';
 import type { OrderInput } from './orderBody';

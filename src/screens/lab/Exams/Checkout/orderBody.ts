@@ -1,7 +1,13 @@
-import type { CartEntry, ExamId } from '../exams';
-import { priceValue } from '../exams';
-import { hasMembership, memberDiscountApplies, planPercentage, round } from '../pricing';
-import type { CollectionMode, MembershipId, ParameterRecord } from '../pricing';
+import type { CartEntry, ExamId } from '@/screens/lab/Exams/exams';
+import { priceValue } from '@/screens/lab/Exams/exams';
+import {
+  hasMembership,
+  memberDiscountApplies,
+  planPercentage,
+  round,
+} from '@/screens/lab/Exams/pricing';
+import type { CollectionMode, MembershipId, ParameterRecord } from '@/screens/lab/Exams/pricing';
+
 import { collectionEnd, dateTimeText, dayText } from './dateRules';
 
 /** The checkout's values when "Pagar" is handled. */

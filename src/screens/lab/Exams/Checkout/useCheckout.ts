@@ -8,19 +8,19 @@ import {
   useState,
 } from 'react';
 
-import { Globals } from '../../../../api/Globals';
-import type { CityId } from '../../../../api/Globals';
-import { AlertTitle } from '../../../../api/messages';
+import { Globals } from '@/api/Globals';
+import type { CityId } from '@/api/Globals';
+import { AlertTitle } from '@/api/messages';
 import {
   checkCurrentTransaction,
   clearCurrentRequest,
   laboratoryStatusCall,
   preparePaymentAddress,
   storePaymentPageAddress,
-} from '../../../../api/paymentSession';
-import { fetchProfile } from '../../../../api/profile';
-import { GlobalAlert } from '../../../../components/GlobalAlert';
-import { useSingleFlight } from '../../../../components/useSingleFlight';
+} from '@/api/paymentSession';
+import { fetchProfile } from '@/api/profile';
+import { GlobalAlert } from '@/components/GlobalAlert';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import {
   checkAgendaSlot,
   createCashOrder,
@@ -28,11 +28,12 @@ import {
   fetchHomeVisitOptions,
   fetchPatientChoices,
   sendOrderCopy,
-} from '../../api';
-import type { HomeVisitOption, PatientChoice } from '../../api';
-import type { CartEntry } from '../exams';
-import { calculate } from '../pricing';
-import type { CollectionMode, MembershipId, ParameterRecord } from '../pricing';
+} from '@/screens/lab/api';
+import type { HomeVisitOption, PatientChoice } from '@/screens/lab/api';
+import type { CartEntry } from '@/screens/lab/Exams/exams';
+import { calculate } from '@/screens/lab/Exams/pricing';
+import type { CollectionMode, MembershipId, ParameterRecord } from '@/screens/lab/Exams/pricing';
+
 import {
   CheckoutMessage,
   footerRefusal,
