@@ -78,6 +78,42 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Rules that read the types: a promise is awaited, voided with a reason
+    // or caught, and never handed where nothing waits for it. Each file is
+    // checked in the program of its nearest tsconfig.json (the app's, e2e/,
+    // standin/).
+    files: ['src/**/*.{ts,tsx}', 'standin/**/*.ts', 'e2e/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test registers its tests and hooks without being awaited.
+          allowForKnownSafeCalls: [
+            {
+              from: 'package',
+              package: 'node:test',
+              name: [
+                'describe',
+                'it',
+                'test',
+                'suite',
+                'before',
+                'after',
+                'beforeEach',
+                'afterEach',
+              ],
+            },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
+  {
     // One import order everywhere: Node, packages, then the app's own
     // (`@/` is src/, `@assets/` the assets folder), then the folder's neighbours.
     settings: { 'import/internal-regex': '^@(/|assets/|app/)' },

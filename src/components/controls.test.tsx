@@ -155,7 +155,9 @@ describe('InputDatePicker', () => {
     const picker = screen.UNSAFE_getByProps({ mode: 'single', locale: 'es' });
     expect(picker.props.visible).toBe(true);
     expect(picker.props.locale).toBe('es');
-    act(() => picker.props.onConfirm({ date: new Date(2024, 2, 5) }));
+    act(() => {
+      picker.props.onConfirm({ date: new Date(2024, 2, 5) });
+    });
 
     // Its name holds the label and the date it shows.
     expect(
@@ -174,7 +176,9 @@ describe('InputDatePicker', () => {
     render(<InputDatePicker label="Hora" time value={new Date(2024, 2, 5, 15, 30)} />);
     expect(screen.getByText('3:30 PM')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Hora, 3:30 PM' }));
-    act(() => screen.UNSAFE_getByProps({ label: 'Seleccione la hora' }).props.onDismiss());
+    act(() => {
+      screen.UNSAFE_getByProps({ label: 'Seleccione la hora' }).props.onDismiss();
+    });
     expect(screen.getByRole('button', { name: 'Hora, 3:30 PM' })).toBeOnTheScreen();
     expect(screen.UNSAFE_getByProps({ label: 'Seleccione la hora' }).props.visible).toBe(false);
   });

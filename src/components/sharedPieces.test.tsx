@@ -228,8 +228,12 @@ describe('Sheet', () => {
     expect(screen.getByText('Detalle')).toBeOnTheScreen();
     expect(screen.getByText('Pagar')).toBeOnTheScreen();
     // A drag or a tap on the backdrop dismisses it: the screen hears of it once.
-    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
-    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+    act(() => {
+      screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss();
+    });
+    act(() => {
+      screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss();
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
     rerender(view(false));
     expect(screen.queryByText('Detalle')).toBeNull();

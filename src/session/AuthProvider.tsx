@@ -82,7 +82,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let active = true;
-    restoreSession()
+    // restoreSession never rejects: an unreadable store is no session.
+    void restoreSession()
       .then((session) => {
         if (active) setAuthState(session);
       })

@@ -4,7 +4,8 @@ startStandin()
   .then((standin) => {
     console.log(`Stand-in backend listening on ${standin.url}`);
     const stop = () => {
-      standin.close().then(() => process.exit(0));
+      // close() only resolves, once the last connection is gone.
+      void standin.close().then(() => process.exit(0));
     };
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

@@ -27,7 +27,9 @@ function choose(picker: string, choice: string) {
 /** Confirms a date in the birth date picker, as the user does. */
 function confirmBirthDate(date: Date) {
   const pickers = screen.UNSAFE_getAllByType(DateTimePickerModal);
-  act(() => pickers[0].props.onConfirm(date));
+  act(() => {
+    pickers[0].props.onConfirm(date);
+  });
 }
 
 // The date field hides its inner field (and its message) from screen readers.

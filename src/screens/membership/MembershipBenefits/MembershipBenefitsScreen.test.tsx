@@ -61,7 +61,9 @@ async function fillForm() {
   type('Celular', '0998887766');
   type('Dirección', 'Kennedy Norte');
   const [datePicker] = screen.UNSAFE_getAllByType(DateTimePickerModal);
-  act(() => datePicker.props.onConfirm(new Date(2001, 2, 5, 10, 0)));
+  act(() => {
+    datePicker.props.onConfirm(new Date(2001, 2, 5, 10, 0));
+  });
   type('Correo electrónico', 'sofia@correo.ec');
   picker.mockResolvedValueOnce(PNG).mockResolvedValueOnce(JPEG);
   await act(async () => press('Adjuntar foto: Cédula de identidad frente'));

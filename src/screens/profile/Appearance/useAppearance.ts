@@ -18,7 +18,8 @@ export function useAppearance(navigation: { goBack: () => void }) {
 
   useEffect(() => {
     let live = true;
-    getFromStorage(StorageKeys.appearance).then((stored) => {
+    // getFromStorage never rejects: a failed read is "nothing stored".
+    void getFromStorage(StorageKeys.appearance).then((stored) => {
       if (!live) return;
       const first = initialSelection(stored);
       setSelected(first.selected);

@@ -24,10 +24,11 @@ export function useProfile(navigation: TabScreenProps<'Perfil'>['navigation']) {
   useEffect(() => {
     const controller = new AbortController();
     let live = true;
-    loadPlanLabel(controller.signal).then((label) => {
+    // Neither load rejects: a failed read comes back as the basic plan / no photo.
+    void loadPlanLabel(controller.signal).then((label) => {
       if (live) setPlan(label);
     });
-    loadStoredPhoto().then((stored) => {
+    void loadStoredPhoto().then((stored) => {
       if (live) setPhoto(stored);
     });
     return () => {

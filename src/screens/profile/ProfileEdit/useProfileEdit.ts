@@ -30,7 +30,8 @@ export function useProfileEdit(
 
   useEffect(() => {
     const controller = new AbortController();
-    loadProfile(controller.signal).then((outcome) => {
+    // loadProfile never rejects: no answer is its 'no-answer' outcome.
+    void loadProfile(controller.signal).then((outcome) => {
       if (controller.signal.aborted) return;
       if (outcome.kind === 'ok') {
         const { name, email, phone, birth_date } = outcome.profile;

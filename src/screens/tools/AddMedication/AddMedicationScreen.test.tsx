@@ -58,7 +58,9 @@ async function chooseMedication(search: string, name: string) {
 
 function pickTime(index: number, hours: number, minutes: number) {
   const picker = screen.UNSAFE_getAllByProps({ label: 'Seleccione la hora' })[index];
-  act(() => picker.props.onConfirm({ hours, minutes }));
+  act(() => {
+    picker.props.onConfirm({ hours, minutes });
+  });
 }
 
 async function fillAll() {
@@ -158,7 +160,9 @@ describe('AddMedication', () => {
     await fillAll();
     fireEvent(screen.getByLabelText('Repeat?'), 'valueChange', true);
     const until = screen.UNSAFE_getByProps({ label: 'Seleccione la fecha' });
-    act(() => until.props.onConfirm({ date: new Date(2026, 5, 30) }));
+    act(() => {
+      until.props.onConfirm({ date: new Date(2026, 5, 30) });
+    });
     await act(async () => fireEvent.press(saveButton()));
     await settle();
     const body = backend.callsTo('/drugs-daily')[0].body as Record<string, unknown>;

@@ -51,8 +51,9 @@ export function useAddMedication(onSaved: () => void) {
   const choose = (text: string, chosen: Medication[]) =>
     update({ medicationText: text, medicationId: chosen[0]?._id ?? '' });
 
+  // The attempt never rejects: a failed save comes back as 'no-answer' and shows an alert.
   const save = () =>
-    run(async (end) => {
+    void run(async (end) => {
       const found = validateMedication(form);
       setErrors(found);
       if (hasErrors(found)) return;

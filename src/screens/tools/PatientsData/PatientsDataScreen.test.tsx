@@ -84,7 +84,9 @@ describe('PatientsData', () => {
     fireEvent.changeText(within(sheet).getByLabelText('Phone'), '0987654321');
     fireEvent.press(within(sheet).getByRole('button', { name: 'Request permission' }));
     expect(screen.getByText('Request sent')).toBeOnTheScreen();
-    act(() => screen.UNSAFE_getAllByProps({ title: 'Add a patient' })[0].props.onClose());
+    act(() => {
+      screen.UNSAFE_getAllByProps({ title: 'Add a patient' })[0].props.onClose();
+    });
     expect(requestSheet()).toBeNull();
 
     sheet = openRequest();

@@ -89,8 +89,9 @@ export function useToilets() {
     setSheetOpen(false);
   };
 
+  // The attempt never rejects: a failed registration leaves the sheet open.
   const register = () =>
-    run(async () => {
+    void run(async () => {
       const point = chosenPoint;
       if (point === undefined) return;
       if (
