@@ -278,6 +278,28 @@ test.describe('medication schedule', () => {
     await expect(page.getByTestId('dosage-quantity')).toHaveText('3');
     await expect(fieldText(page, 'Select Medication')).toHaveValue('Pantoprazol 40 mg');
 
+    // Refused (HTTP 500 with the API's refusal body): the same alert, the values stay.
+    await fault(request, {
+      path: '/drugs-daily',
+      status: 500,
+      body: { status: '0', message: 'Error interno del servidor' },
+      times: 1,
+    });
+    await save.click();
+    await expect(
+      alert.getByText('Could not save the medication. Please try again.', { exact: true }),
+    ).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/medicacion$/);
+    await expect(page.getByTestId('dosage-quantity')).toHaveText('3');
+    await expect(fieldText(page, 'Select Medication')).toHaveValue('Pantoprazol 40 mg');
+    await expect(
+      page.getByRole('button', { name: 'First Dose, 8:30 AM', exact: true }),
+    ).toBeVisible();
+    const refused = (await recordedRequests(request, '/drugs-daily')).length;
+    expect(refused).toBe(dropped + 1);
+
     // Saved: the body field by field, then Inicio.
     await save.click();
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
@@ -289,8 +311,8 @@ test.describe('medication schedule', () => {
     }[];
     const pantoprazol = drugs.find((d) => d.value === 'Pantoprazol 40 mg')!;
     const sent = (await recordedRequests(request, '/drugs-daily')).map((r) => r.body);
-    expect(sent).toHaveLength(dropped + 1);
-    const body = sent[dropped] as Record<string, unknown>;
+    expect(sent).toHaveLength(refused + 1);
+    const body = sent[refused] as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'drugs_id',
       'first_dose',
@@ -311,6 +333,7 @@ test.describe('medication schedule', () => {
     expect(body.until).toBe('');
     expect(body.user_id).toBe(DEMO_PATIENT.ruc);
     expect(sent[0]).toEqual(body);
+    expect(sent[dropped]).toEqual(body);
   });
 });
 

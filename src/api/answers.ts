@@ -46,3 +46,19 @@ export function textOf(value: JsonValue | undefined): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }
+
+/** A `status` with which the main API refuses a request: "error" (any case) or "0" (also the number 0). */
+export function isRefusalStatus(status: JsonValue | undefined): boolean {
+  return (
+    (typeof status === 'string' && status.trim().toLowerCase() === 'error') ||
+    (status !== '' && looselyEquals(status, '0'))
+  );
+}
+
+/**
+ * An answer record whose `status` refuses the request, whatever the HTTP
+ * status it came with. For calls that take any other answer as success.
+ */
+export function isRefusal(answer: Answer): boolean {
+  return isRefusalStatus(fieldOf(answer, 'status'));
+}

@@ -1,4 +1,4 @@
-import { NO_ANSWER } from './fakeBackend';
+import { NO_ANSWER, REFUSED_WITH_500 } from './fakeBackend';
 
 /**
  * Answers no call accepts, for the table-driven failure tests of every
@@ -15,6 +15,7 @@ export const BAD_ANSWERS: [string, unknown][] = [
     'HTTP 500 with a JSON refusal',
     { raw: JSON.stringify({ status: 'error', message: 'Error interno' }), status: 500 },
   ],
+  REFUSED_WITH_500,
 ];
 
 /** Where a record is expected: a list. */

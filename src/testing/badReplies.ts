@@ -3,7 +3,7 @@
  * table-driven test per screen: each must end in the screen's failure
  * behaviour, with no page error and the busy state ended.
  */
-import { NO_ANSWER } from './fakeBackend';
+import { NO_ANSWER, REFUSED_WITH_500 } from './fakeBackend';
 import type { Reply } from './fakeBackend';
 
 /** HTTP 500 whose body is JSON: the client reads it like any other answer. */
@@ -31,5 +31,6 @@ export const BAD_REPLIES: [string, Reply][] = [
   ['an HTML page', { raw: '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>' }],
   ['an empty body', { raw: '' }],
   ['HTTP 500 with a JSON body', serverError],
+  REFUSED_WITH_500,
   ['a dropped connection', droppedConnection],
 ];

@@ -73,6 +73,18 @@ export function withStatus(status: number, reply: Reply): WithStatus {
   return new WithStatus(status, reply);
 }
 
+/** The body with which the main API refuses a request. */
+export const REFUSAL_BODY = { status: '0', message: 'Error interno del servidor' };
+
+/**
+ * HTTP 500 with the main API's refusal body: a call whose success rule
+ * would take any answer as success must still report it as a failure.
+ */
+export const REFUSED_WITH_500: [string, Reply] = [
+  'HTTP 500 with a refusal body',
+  withStatus(500, REFUSAL_BODY),
+];
+
 export function fakeBackend(replies: Record<string, Reply>) {
   const calls: RecordedCall[] = [];
   const queues = new Map<string, Reply[]>();

@@ -1,7 +1,6 @@
-import { asRecord, fieldOf, isBlankAnswer, looselyEquals, textOf } from '@/api/answers';
+import { asRecord, fieldOf, isBlankAnswer, isRefusal, looselyEquals, textOf } from '@/api/answers';
 import { Globals } from '@/api/Globals';
 import { fetchData } from '@/api/http';
-import type { JsonValue } from '@/api/http';
 import { fetchProfile } from '@/api/profile';
 import type { ProfileRecord } from '@/api/profile';
 import { fetchUserInfo } from '@/api/userInfo';
@@ -37,14 +36,6 @@ export async function storedUserId(): Promise<string> {
 
 export type ProfileUpdateOutcome = { kind: 'saved' } | { kind: 'refused' } | { kind: 'no-answer' };
 
-/** A `status` with which the main API refuses a request: "error" or "0". */
-function isRefusalStatus(status: JsonValue | undefined): boolean {
-  return (
-    (typeof status === 'string' && status.trim().toLowerCase() === 'error') ||
-    (status !== '' && looselyEquals(status, '0'))
-  );
-}
-
 /**
  * `/update-profile`. Any answer counts as saved, except one whose `status`
  * refuses the update ("error" or "0"), which is reported as not saved. A saved
@@ -54,7 +45,7 @@ function isRefusalStatus(status: JsonValue | undefined): boolean {
 export async function updateProfile(body: ProfileUpdateBody): Promise<ProfileUpdateOutcome> {
   const answer = await fetchData({ url: '/update-profile', method: 'POST', body });
   if (answer === undefined) return { kind: 'no-answer' };
-  if (isRefusalStatus(fieldOf(answer, 'status'))) return { kind: 'refused' };
+  if (isRefusal(answer)) return { kind: 'refused' };
   if (body.email.trim() !== '') await saveToStorage(StorageKeys.email, body.email);
   return { kind: 'saved' };
 }

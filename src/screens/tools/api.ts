@@ -1,3 +1,4 @@
+import { isRefusal } from '@/api/answers';
 import { fetchData } from '@/api/http';
 
 import { decodeMedications } from './AddMedication/medication';
@@ -26,13 +27,14 @@ export async function fetchMedications(): Promise<Medication[]> {
   return decodeMedications(await fetchData({ url: '/drugs', method: 'GET' }));
 }
 
-export type MedicationSaveOutcome = { kind: 'answered' } | { kind: 'no-answer' };
+export type MedicationSaveOutcome = { kind: 'answered' } | { kind: 'not-saved' };
 
 /**
- * Saves a medication schedule. The backend's answer carries nothing to
- * judge, so any answer counts as saved and only a missing one as failed.
+ * Saves a medication schedule. The backend's answer carries nothing else to
+ * judge: it is not saved when nothing comes back or the API refuses it
+ * (`status` "0" or "error"); any other answer counts as saved.
  */
 export async function saveMedication(body: DrugsDailyBody): Promise<MedicationSaveOutcome> {
   const answer = await fetchData({ url: '/drugs-daily', method: 'POST', body });
-  return answer === undefined ? { kind: 'no-answer' } : { kind: 'answered' };
+  return answer === undefined || isRefusal(answer) ? { kind: 'not-saved' } : { kind: 'answered' };
 }

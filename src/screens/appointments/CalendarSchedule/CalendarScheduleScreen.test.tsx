@@ -6,7 +6,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { AppScreenProps, AppStackParamList } from '@/app/navigationTypes';
 import { AppText } from '@/components/AppText';
 import { droppedConnection } from '@/testing/badReplies';
-import { fakeBackend, held, NO_ANSWER, watchAlerts, withStatus } from '@/testing/fakeBackend';
+import {
+  fakeBackend,
+  held,
+  NO_ANSWER,
+  watchAlerts,
+  withStatus,
+  REFUSED_WITH_500,
+} from '@/testing/fakeBackend';
 import type { Reply } from '@/testing/fakeBackend';
 import { toDayText } from '@/util/dates';
 
@@ -78,6 +85,7 @@ const BAD_ANSWERS: [string, Reply][] = [
   ['an HTML page', { raw: '<html><body>Error</body></html>' }],
   ['an empty body', { raw: '' }],
   ['a JSON error (HTTP 500)', withStatus(500, { status: 'error', message: 'Error interno' })],
+  REFUSED_WITH_500,
   ['a dropped connection', droppedConnection],
 ];
 

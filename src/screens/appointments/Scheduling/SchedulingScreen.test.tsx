@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { TabScreenProps } from '@/app/navigationTypes';
 import { droppedConnection } from '@/testing/badReplies';
-import { fakeBackend, held, NO_ANSWER, withStatus } from '@/testing/fakeBackend';
+import { fakeBackend, held, NO_ANSWER, withStatus, REFUSED_WITH_500 } from '@/testing/fakeBackend';
 import type { Reply } from '@/testing/fakeBackend';
 
 import { Scheduling } from './SchedulingScreen';
@@ -139,6 +139,7 @@ describe('Scheduling', () => {
     ['an HTML page', { raw: '<html><body>Error</body></html>' }],
     ['an empty body', { raw: '' }],
     ['a JSON error (HTTP 500)', withStatus(500, { status: 'error', message: 'Error interno' })],
+    REFUSED_WITH_500,
     ['a dropped connection', droppedConnection],
   ];
 

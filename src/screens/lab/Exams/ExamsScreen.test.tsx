@@ -9,7 +9,14 @@ import { Globals } from '@/api/Globals';
 import type { AppStackParamList } from '@/app/navigationTypes';
 import { AppText } from '@/components/AppText';
 import { droppedConnection } from '@/testing/badReplies';
-import { fakeBackend, held, NO_ANSWER, watchAlerts, withStatus } from '@/testing/fakeBackend';
+import {
+  fakeBackend,
+  held,
+  NO_ANSWER,
+  watchAlerts,
+  withStatus,
+  REFUSED_WITH_500,
+} from '@/testing/fakeBackend';
 import type { Reply } from '@/testing/fakeBackend';
 
 import { ExamsScreen } from './ExamsScreen';
@@ -447,6 +454,7 @@ const BAD_ANSWERS: [string, Reply][] = [
     'an error record (HTTP 500 with JSON)',
     withStatus(500, { status: 'error', message: 'Server Error' }),
   ],
+  REFUSED_WITH_500,
 ];
 
 describe.each(BAD_ANSWERS)('Exams with %s', (_, bad) => {

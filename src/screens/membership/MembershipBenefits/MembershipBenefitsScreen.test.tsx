@@ -7,7 +7,14 @@ import { DateTimePickerModal } from '@/platform/DateTimePickerModal';
 import { pickImage } from '@/platform/pickImage';
 import type { PickImageResult } from '@/platform/pickImage.types';
 import { droppedConnection } from '@/testing/badReplies';
-import { NO_ANSWER, fakeBackend, held, watchAlerts, withStatus } from '@/testing/fakeBackend';
+import {
+  NO_ANSWER,
+  fakeBackend,
+  held,
+  watchAlerts,
+  withStatus,
+  REFUSED_WITH_500,
+} from '@/testing/fakeBackend';
 import type { Reply } from '@/testing/fakeBackend';
 
 import { MembershipBenefits } from './MembershipBenefitsScreen';
@@ -104,6 +111,7 @@ describe('family plan list', () => {
     ['status 1 with data not a list', { status: '1', data: {} }],
     ['status 0', { status: 0, data: MEMBERS.data }],
     ['HTTP 500 with a JSON body', withStatus(500, { status: 0, message: 'Error' })],
+    REFUSED_WITH_500,
     ['a dropped connection', droppedConnection],
   ])('shows "No hay miembros agregados." for %s', async (_case, reply) => {
     fakeBackend({ '/loadPlan': reply });
@@ -146,6 +154,7 @@ describe('removing a member', () => {
     ['no answer', NO_ANSWER],
     ['an HTML page', { raw: '<html></html>' }],
     ['HTTP 500 with a JSON body', withStatus(500, { status: 0, message: 'Error' })],
+    REFUSED_WITH_500,
     ['a dropped connection', droppedConnection],
   ])('keeps the row and shows the snackbar on %s', async (_case, reply) => {
     const backend = fakeBackend({ '/loadPlan': MEMBERS, '/removePlan': reply });
@@ -253,6 +262,7 @@ describe('adding a beneficiary', () => {
     ['an empty body', { raw: '' }],
     ['a list', [{ status: 1 }]],
     ['HTTP 500 with a JSON body', withStatus(500, { status: 0, message: 'Error' })],
+    REFUSED_WITH_500,
     ['a dropped connection', droppedConnection],
   ])('keeps the typed beneficiary after %s and shows the snackbar', async (_case, reply) => {
     const backend = fakeBackend({ '/loadPlan': MEMBERS, '/registerPlan': reply });

@@ -3,7 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Globals } from '@/api/Globals';
 import { saveToStorage } from '@/session/storage';
-import { fakeBackend, held, NO_ANSWER, watchAlerts, withStatus } from '@/testing/fakeBackend';
+import {
+  fakeBackend,
+  held,
+  NO_ANSWER,
+  watchAlerts,
+  withStatus,
+  REFUSED_WITH_500,
+} from '@/testing/fakeBackend';
 
 import { PasswordChangeScreen } from './PasswordChangeScreen';
 
@@ -113,6 +120,7 @@ describe('password change', () => {
       withStatus(500, { status: '0', message: 'Aplicación no autorizada' }),
       'wrong',
     ],
+    [...REFUSED_WITH_500, 'wrong'],
     ['no answer', NO_ANSWER, 'connection'],
     ['null', null, 'connection'],
     ['a list', [SIGNED_IN], 'connection'],

@@ -6,7 +6,7 @@ import { Globals } from '@/api/Globals';
 import { AuthContext } from '@/session/AuthProvider';
 import type { AuthContextValue } from '@/session/AuthProvider';
 import { saveToStorage } from '@/session/storage';
-import { fakeBackend, NO_ANSWER, withStatus } from '@/testing/fakeBackend';
+import { fakeBackend, NO_ANSWER, withStatus, REFUSED_WITH_500 } from '@/testing/fakeBackend';
 
 import { ProfileScreen } from './ProfileScreen';
 import { storePage } from './useProfile';
@@ -79,6 +79,7 @@ describe('profile tab', () => {
     ['an HTML page', { raw: '<html><body>502</body></html>' }],
     ['an empty body', { raw: '' }],
     ['an HTTP 500 with JSON', withStatus(500, { status: 0, message: 'Error interno' })],
+    REFUSED_WITH_500,
     ['status 1 without the detail list', { status: 1, membresia: { id: 1 } }],
   ])('%s: "Básico", and the row does nothing', async (_case, reply) => {
     const backend = fakeBackend({ '/getuserinfo': reply });

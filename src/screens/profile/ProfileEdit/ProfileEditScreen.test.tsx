@@ -10,6 +10,7 @@ import {
   sequence,
   watchAlerts,
   withStatus,
+  REFUSED_WITH_500,
 } from '@/testing/fakeBackend';
 
 import { ProfileEditScreen } from './ProfileEditScreen';
@@ -88,6 +89,7 @@ describe('profile editor', () => {
     ['an HTML page', { raw: '<html>500</html>' }],
     ['an empty body', { raw: '' }],
     ['an HTTP 500 with a JSON refusal', withStatus(500, { status: 'error', message: 'x' })],
+    REFUSED_WITH_500,
     ['a dropped connection', droppedConnection],
   ])('%s: empty fields, no message, and no birth date held', async (_case, reply) => {
     const backend = fakeBackend({ '/get-profile': reply, '/update-profile': { status: 'ok' } });
@@ -194,6 +196,7 @@ describe('profile editor', () => {
     ['an empty body', { raw: '' }, NOT_SAVED],
     // A refusal is not reported as saved.
     ['an HTTP 500 with a refusal', withStatus(500, { status: 'error', message: 'x' }), NOT_SAVED],
+    [...REFUSED_WITH_500, NOT_SAVED],
     ['a refusal with status "0"', { status: '0', message: 'x' }, NOT_SAVED],
     ['a refusal with status 0', { status: 0 }, NOT_SAVED],
     // Any other answer counts as saved.

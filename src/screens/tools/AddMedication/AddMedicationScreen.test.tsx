@@ -6,7 +6,14 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { AppStackParamList } from '@/app/navigationTypes';
 import { AppText } from '@/components/AppText';
-import { NO_ANSWER, fakeBackend, held, watchAlerts, withStatus } from '@/testing/fakeBackend';
+import {
+  NO_ANSWER,
+  fakeBackend,
+  held,
+  watchAlerts,
+  withStatus,
+  REFUSED_WITH_500,
+} from '@/testing/fakeBackend';
 import type { Reply } from '@/testing/fakeBackend';
 
 import { AddMedication } from './AddMedicationScreen';
@@ -194,7 +201,8 @@ describe('AddMedication with bad answers', () => {
     ['null', null, 'home'],
     ['a list where an object is expected', [], 'home'],
     ['a number', 0, 'home'],
-    ['HTTP 500 with a JSON body', withStatus(500, { status: 'error', message: 'x' }), 'home'],
+    ['HTTP 500 with a JSON body', withStatus(500, { status: 'error', message: 'x' }), 'stays'],
+    [...REFUSED_WITH_500, 'stays'],
   ];
 
   it.each(BAD)('/drugs with %s: the dialog offers nothing', async (_name, reply) => {
@@ -213,6 +221,9 @@ describe('AddMedication with bad answers', () => {
       expect(alerts.shown().map((a) => [a.title, a.message])).toEqual([['Error', FAILED]]);
       expect(screen.queryByText('Pantalla Inicio')).toBeNull();
       expect(screen.getByTestId('dosage-quantity')).toHaveTextContent('3');
+      expect(
+        screen.getByDisplayValue('Pantoprazol 40 mg', { includeHiddenElements: true }),
+      ).toBeOnTheScreen();
       expect(saveButton()).toBeEnabled();
     } else {
       expect(alerts.shown()).toEqual([]);

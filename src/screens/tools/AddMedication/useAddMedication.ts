@@ -61,7 +61,7 @@ export function useAddMedication(onSaved: () => void) {
       const outcome = await saveMedication(drugsDailyBody(form, userId));
       if (!mounted.current) return;
       end();
-      if (outcome.kind === 'no-answer') {
+      if (outcome.kind === 'not-saved') {
         GlobalAlert.show(AlertTitle.ERROR, MedicationMessage.SAVE_FAILED);
         return;
       }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { mapCalls } from '@/platform/__mocks__/reactNativeMaps';
-import { NO_ANSWER, fakeBackend, held, withStatus } from '@/testing/fakeBackend';
+import { NO_ANSWER, fakeBackend, held, withStatus, REFUSED_WITH_500 } from '@/testing/fakeBackend';
 import type { Reply } from '@/testing/fakeBackend';
 
 import { Toilets } from './ToiletsScreen';
@@ -181,6 +181,7 @@ describe('Toilets with bad answers', () => {
     ['an HTML page', { raw: '<html><body>502 Bad Gateway</body></html>' }],
     ['an empty body', { raw: '' }],
     ['HTTP 500 with a JSON body', withStatus(500, { status: 'error', message: 'Error interno' })],
+    REFUSED_WITH_500,
   ];
 
   it.each(BAD)('/gettoilets with %s: no markers, no crash', async (_name, reply) => {
