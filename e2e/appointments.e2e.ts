@@ -290,6 +290,25 @@ test.describe('appointments', () => {
     expect(history.at(-1)?.body).toEqual({ id: DEMO_PATIENT.ruc, token: expect.any(String) });
   });
 
+  test('the calendar names its days and months in Spanish, in the strip and the month', async ({
+    page,
+  }) => {
+    await storeSession(page);
+    await openBooking(page);
+    const names = ['Dom', 'Lun', 'Mar', 'Mir', 'Ju', 'Vier', 'Sab'];
+    const dayNames = (area: Locator) =>
+      area.locator('[data-testid*=".dayName_"]').filter({ visible: true }).allTextContents();
+    await expect(dayIn(strip(page), ahead(1))).toBeVisible();
+    await expect
+      .poll(() => dayNames(page.getByTestId('calendario')).then((n) => n.slice(0, 7)))
+      .toEqual(names);
+    await page.getByRole('button', { name: 'Expandir calendario' }).click();
+    await expect(dayIn(month(page), ahead(1))).toBeVisible();
+    const shown = await dayNames(month(page));
+    expect(shown.slice(0, 7)).toEqual(names);
+    await expect(page.getByText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat)$/)).toHaveCount(0);
+  });
+
   test('a pending stored request shows the pending alert and makes no order', async ({
     page,
     request,

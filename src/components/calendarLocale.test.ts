@@ -1,9 +1,11 @@
 import { LocaleConfig } from 'react-native-calendars';
 
-import './calendarLocale';
+import { applyCalendarLocale } from './calendarLocale';
 
 describe('the calendars’ locale', () => {
-  it('is Spanish by default, with the app’s own names', () => {
+  it('is English until applied, then Spanish by default with the app’s own names', () => {
+    expect(LocaleConfig.defaultLocale).not.toBe('es');
+    applyCalendarLocale();
     expect(LocaleConfig.defaultLocale).toBe('es');
     expect(LocaleConfig.locales.es).toEqual({
       monthNames: [

@@ -16,8 +16,14 @@ export const CALENDAR_LOCALE = {
   today: 'Hoy',
 };
 
-// Importing this module sets the calendars' default locale once.
-LocaleConfig.locales.es = CALENDAR_LOCALE;
-LocaleConfig.defaultLocale = 'es';
-
 export const CALENDAR_LOCALE_NAME = 'es';
+
+/**
+ * Makes the calendars' names Spanish. Call it from the module that draws a
+ * calendar: an import kept only for its side effect is dropped by the web
+ * build's tree shaking. Calling it again changes nothing.
+ */
+export function applyCalendarLocale(): void {
+  LocaleConfig.locales[CALENDAR_LOCALE_NAME] = CALENDAR_LOCALE;
+  LocaleConfig.defaultLocale = CALENDAR_LOCALE_NAME;
+}

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
 import type { DateData } from 'react-native-calendars';
 
-import '@/components/calendarLocale';
 import { AppText } from '@/components/AppText';
+import { applyCalendarLocale } from '@/components/calendarLocale';
 import { labelCalendarHeaders, preferStripCalendar } from '@/platform/agendaCalendarMode';
 import { Color, Theme } from '@/theme/theme';
 import { SPANISH_DAYS, SPANISH_MONTHS } from '@/util/dayjsEs';
@@ -25,6 +25,8 @@ interface DayContext {
   selectedDay: string;
   bookable: BookingWindow;
 }
+
+applyCalendarLocale();
 
 const CalendarDayContext = createContext<DayContext | undefined>(undefined);
 
