@@ -13,6 +13,25 @@ const SUBSYSTEMS = [
   'tools',
 ];
 
+// Server state comes from useLoad (components/useLoad.ts), which owns
+// cancellation, "only the latest answer counts" and leaving the screen.
+const OWN_LOAD_PLUMBING = [
+  {
+    selector: "NewExpression[callee.name='AbortController']",
+    message:
+      'Load through useLoad from src/components/useLoad: it aborts what is no longer wanted.',
+  },
+  {
+    selector:
+      "UpdateExpression[prefix=true][argument.type='MemberExpression'][argument.property.name='current']",
+    message: 'Load through useLoad from src/components/useLoad: only its latest answer counts.',
+  },
+  {
+    selector: 'VariableDeclarator[id.name=/^(mounted|isMounted|alive|live|active)$/]',
+    message: 'Load through useLoad (src/components/useLoad); an action checks useStillShown().',
+  },
+];
+
 const PLATFORM_OS = {
   selector: "MemberExpression[object.name='Platform'][property.name='OS']",
   message: 'Platform differences live in src/platform/ (a native file and a .web file).',
@@ -154,6 +173,28 @@ module.exports = defineConfig([
           message: 'Use TextLink from src/components/TextLink for links.',
         },
         PLATFORM_OS,
+      ],
+    },
+  },
+  {
+    // Server state of a screen through useLoad, never by hand.
+    files: ['src/screens/**'],
+    ignores: [
+      // Their loads move once their payment steps are shared.
+      'src/screens/appointments/CalendarSchedule/useCalendarSchedule.ts',
+      'src/screens/lab/Exams/Checkout/useCheckout.ts',
+      'src/screens/membership/ModalPayment/useModalPayment.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name='Pressable'] > JSXAttribute[name.name=/^(role|accessibilityRole)$/][value.value='link']",
+          message: 'Use TextLink from src/components/TextLink for links.',
+        },
+        PLATFORM_OS,
+        ...OWN_LOAD_PLUMBING,
       ],
     },
   },

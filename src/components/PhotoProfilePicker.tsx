@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { pickImage } from '@/platform/pickImage';
 import { Color, Theme } from '@/theme/theme';
 
 import { Icon } from './Icon';
+import { useLoad } from './useLoad';
 
 export interface PhotoProfilePickerProps {
   /** An image address or a data URI; "" or null shows the default silhouette. */
@@ -22,6 +23,9 @@ export function imageDataUri(mimeType: string, base64: string): string {
 
 const doNothing = () => undefined;
 
+/** The latest pick: an image for the photo that was shown, or nothing new. */
+type Pick = { kind: 'picked'; uri: string; forUrl: string | null } | { kind: 'none' };
+
 /**
  * The round profile photo with a camera badge that opens the photo library.
  * A picked image replaces what is shown until `photoUrl` changes again; a
@@ -31,28 +35,30 @@ export function PhotoProfilePicker({
   photoUrl = null,
   onSave = doNothing,
 }: PhotoProfilePickerProps) {
-  const [shown, setShown] = useState<string | null>(photoUrl);
-  const [givenUrl, setGivenUrl] = useState(photoUrl);
-  const [processing, setProcessing] = useState(false);
-  const attempt = useRef(0);
-
-  if (photoUrl !== givenUrl) {
-    setGivenUrl(photoUrl);
-    setShown(photoUrl);
-  }
-
-  const choose = async () => {
-    // A press while a pick is pending starts a new one; the older result is dropped.
-    const mine = ++attempt.current;
-    setProcessing(true);
-    const picked = await pickImage({ quality: 0.3 });
-    if (mine !== attempt.current) return;
-    setProcessing(false);
-    if (picked.kind === 'failed') console.log(`PhotoProfilePicker: ${picked.reason}`);
-    if (picked.kind !== 'picked') return;
-    setShown(imageDataUri(picked.mimeType, picked.base64));
-    onSave(picked.base64);
-  };
+  const given = useRef({ photoUrl, onSave });
+  useEffect(() => {
+    given.current = { photoUrl, onSave };
+  });
+  // A press while a pick is pending starts a new one; the older result is dropped.
+  const pick = useLoad<Pick>(
+    async (signal) => {
+      const forUrl = given.current.photoUrl;
+      const picked = await pickImage({ quality: 0.3 });
+      if (picked.kind === 'failed') console.log(`PhotoProfilePicker: ${picked.reason}`);
+      if (picked.kind !== 'picked' || signal.aborted) return { kind: 'none' };
+      given.current.onSave(picked.base64);
+      return { kind: 'picked', uri: imageDataUri(picked.mimeType, picked.base64), forUrl };
+    },
+    [],
+    {
+      enabled: false,
+      merge: (previous, next) => (next.kind === 'none' ? (previous ?? next) : next),
+    },
+  );
+  const processing = pick.refreshing;
+  const choose = pick.refresh;
+  const picked = pick.data;
+  const shown = picked?.kind === 'picked' && picked.forUrl === photoUrl ? picked.uri : photoUrl;
 
   const hasPhoto = typeof shown === 'string' && shown !== '';
   return (

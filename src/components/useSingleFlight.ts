@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useStillShown } from './useStillShown';
 
 export interface SingleFlight {
   /** True while an attempt runs: its button shows the spinner. */
@@ -26,15 +28,8 @@ export interface RunOptions {
 /** One action at a time: presses while it runs start nothing. */
 export function useSingleFlight(): SingleFlight {
   const running = useRef(false);
-  const mounted = useRef(true);
+  const stillShown = useStillShown();
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const run = useCallback(
     async <T>(
@@ -48,14 +43,14 @@ export function useSingleFlight(): SingleFlight {
       const showBusy = () => {
         if (ended || shown) return;
         shown = true;
-        if (mounted.current) setBusy(true);
+        if (stillShown()) setBusy(true);
       };
       if (options?.quiet !== true) showBusy();
       const end = () => {
         if (ended) return;
         ended = true;
         running.current = false;
-        if (shown && mounted.current) setBusy(false);
+        if (shown && stillShown()) setBusy(false);
       };
       let settled: Promise<T> | T;
       try {
@@ -76,7 +71,7 @@ export function useSingleFlight(): SingleFlight {
         end();
       }
     },
-    [],
+    [stillShown],
   );
 
   return { busy, run };

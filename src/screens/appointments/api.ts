@@ -150,12 +150,15 @@ export async function createAppointmentOrder(
 }
 
 /** The signed-in patient's past appointments. */
-export async function fetchPastAppointments(): Promise<ListOutcome<PastAppointment>> {
+export async function fetchPastAppointments(
+  signal?: AbortSignal,
+): Promise<ListOutcome<PastAppointment>> {
   const ruc = await getFromStorage(StorageKeys.ruc);
   const answer = await fetchData({
     url: '/orvenHistorial',
     method: 'POST',
     body: appointmentsBody(ruc),
+    signal,
   });
   return decodePastAppointments(answer);
 }

@@ -100,11 +100,15 @@ export async function fetchPendingOrders(signal?: AbortSignal): Promise<PendingO
 export type ExamCatalogueOutcome = { kind: 'ok'; exams: Exam[] } | { kind: 'no-answer' };
 
 /** `/laboratorio/listado_examenes`: the catalogue of one city. */
-export async function fetchExamCatalogue(city: string): Promise<ExamCatalogueOutcome> {
+export async function fetchExamCatalogue(
+  city: string,
+  signal?: AbortSignal,
+): Promise<ExamCatalogueOutcome> {
   const answer = await fetchDataWithToken({
     url: '/laboratorio/listado_examenes',
     method: 'POST',
     body: { token: String(Globals.token), city: String(city) },
+    signal,
   });
   const exams = flattenCatalogue(answer);
   return exams === undefined ? { kind: 'no-answer' } : { kind: 'ok', exams };

@@ -1,12 +1,13 @@
 import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 
 import { fetchLabMembership } from '@/api/labMembership';
+import { useLoad } from '@/components/useLoad';
 import { fetchExamCatalogue, fetchPricingParameters } from '@/screens/lab/api';
 import { saveToStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
 
 import { removeFromCart, searchExams, searchableCatalogue, toggleCart } from './exams';
-import type { CartEntry, Exam, ExamId, SearchableExam } from './exams';
+import type { CartEntry, Exam, ExamId } from './exams';
 import { DEFAULT_PARAMETERS } from './pricing';
 import type { MembershipId, ParameterRecord } from './pricing';
 
@@ -24,13 +25,27 @@ export function useExams() {
   // The text the shown list is filtered with: a new catalogue shows whole
   // until the box changes again, even with text in it.
   const [filterText, setFilterText] = useState('');
-  const [allExams, setAllExams] = useState<SearchableExam[] | undefined>(undefined);
-  const [loadingExams, setLoadingExams] = useState(false);
+  // The catalogue of the city chosen last; only its answer fills the list.
+  const catalogueCity = useRef(FIRST_CITY);
+  const catalogue = useLoad(
+    async (signal) => {
+      const outcome = await fetchExamCatalogue(catalogueCity.current, signal);
+      return outcome.kind === 'ok' ? searchableCatalogue(outcome.exams) : undefined;
+    },
+    [],
+    { enabled: false },
+  );
+  const allExams = catalogue.data;
+  const [filteredCatalogue, setFilteredCatalogue] = useState(allExams);
+  if (allExams !== filteredCatalogue) {
+    // A new catalogue shows whole.
+    setFilteredCatalogue(allExams);
+    setFilterText('');
+  }
   const [cityDialogVisible, setCityDialogVisible] = useState(false);
   const [cart, setCart] = useState<CartEntry[]>([]);
   const [membresiaId, setMembresiaId] = useState<MembershipId>(0);
   const [parameters, setParameters] = useState<readonly ParameterRecord[]>(DEFAULT_PARAMETERS);
-  const latestLoad = useRef(0);
 
   const checkMembresy = useCallback(async () => {
     const outcome = await fetchLabMembership();
@@ -42,16 +57,14 @@ export function useExams() {
     }
   }, []);
 
-  const getExamenes = useCallback(async (cityId: string) => {
-    // Only the catalogue of the city chosen last may fill the list.
-    const load = ++latestLoad.current;
-    setLoadingExams(true);
-    const outcome = await fetchExamCatalogue(cityId);
-    if (load !== latestLoad.current) return;
-    setFilterText('');
-    setAllExams(outcome.kind === 'ok' ? searchableCatalogue(outcome.exams) : undefined);
-    setLoadingExams(false);
-  }, []);
+  const { reload: reloadCatalogue } = catalogue;
+  const getExamenes = useCallback(
+    (cityId: string) => {
+      catalogueCity.current = cityId;
+      return reloadCatalogue();
+    },
+    [reloadCatalogue],
+  );
 
   const getParameters = useCallback(async () => {
     const outcome = await fetchPricingParameters();
@@ -62,7 +75,6 @@ export function useExams() {
     (cityId: string) => {
       setCityState(cityId);
       setCart([]);
-      setAllExams(undefined);
       void saveToStorage(StorageKeys.ciudad, cityId);
       void getExamenes(cityId);
     },
@@ -98,7 +110,7 @@ export function useExams() {
     examList,
     /** The text the shown list was filtered with. */
     listFilter: deferredFilter,
-    loadingExams,
+    loadingExams: catalogue.loading,
     catalogueLoaded: allExams !== undefined,
     cityDialogVisible,
     cart,

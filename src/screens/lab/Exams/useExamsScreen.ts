@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 
+import { announceDataChange } from '@/api/dataChanges';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import type { WebViewModalHandle } from '@/components/WebViewModal';
 
@@ -33,6 +34,7 @@ export function useExamsScreen(
 
   const { clearCart } = exams;
   const onCashOrderCreated = useCallback(() => {
+    announceDataChange('labOrders');
     navigation.popTo('AppTabNavigator', { screen: 'Resultados' });
     clearCart();
   }, [navigation, clearCart]);

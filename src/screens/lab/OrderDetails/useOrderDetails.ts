@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { fetchLabMembership } from '@/api/labMembership';
-import type { LabMembershipOutcome } from '@/api/labMembership';
 import type { OrderedExam } from '@/app/navigationTypes';
+import { useLoad } from '@/components/useLoad';
 
 import { discountLabel, orderSums } from './orderDetails';
 
@@ -12,19 +12,10 @@ import { discountLabel, orderSums } from './orderDetails';
  * wait for that answer.
  */
 export function useOrderDetails(exams: readonly OrderedExam[] | undefined) {
-  const [membership, setMembership] = useState<LabMembershipOutcome | undefined>(undefined);
   const hasOrder = exams !== undefined;
+  const membership = useLoad(fetchLabMembership, [], { enabled: hasOrder }).data;
   // Computed when the screen first shows.
   const [sums] = useState(() => orderSums(exams ?? []));
-
-  useEffect(() => {
-    if (!hasOrder) return undefined;
-    const controller = new AbortController();
-    void fetchLabMembership(controller.signal).then((outcome) => {
-      if (!controller.signal.aborted) setMembership(outcome);
-    });
-    return () => controller.abort();
-  }, [hasOrder]);
 
   return useMemo(() => ({ sums, discountLabel: discountLabel(membership) }), [sums, membership]);
 }

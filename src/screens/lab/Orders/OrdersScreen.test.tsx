@@ -3,6 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { announceDataChange } from '@/api/dataChanges';
 import type { AppScreenProps, AppStackParamList } from '@/app/navigationTypes';
 import { AppText } from '@/components/AppText';
 import { BAD_ANSWERS, LIST_FOR_OBJECT } from '@/testing/badAnswers';
@@ -162,6 +163,40 @@ describe('Orders', () => {
     // The order without a date takes no visible card.
     expect(cardTitles()).toEqual(['Orden de Laboratorio']);
     expect(screen.getByText('Dr. Carlos Andrade')).toBeOnTheScreen();
+  });
+
+  it('a new laboratory order reloads the shown segment in place, without a pull', async () => {
+    const backend = fakeBackend({
+      '/laboratorio/mis_examenes': RESULTS,
+      '/ordenes/pendientes': ORDERS,
+    });
+    renderOrders();
+    await loaded();
+    await act(async () => fireEvent.press(segment('Órdenes')));
+    await loaded();
+    expect(cardTitles()).toEqual(['Orden de Laboratorio']);
+    const newOrder = { ...ORDERS.orden[0], id: 240200, fecha_orden: '2026-03-02 09:00:00' };
+    backend.set('/ordenes/pendientes', { status: 200, orden: [newOrder, ...ORDERS.orden] });
+
+    act(() => announceDataChange('labOrders'));
+    // The list stays while the new answer comes: no spinner, no pull indicator.
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    await waitFor(() => expect(cardTitles()).toHaveLength(2));
+    expect(cardTitles()).toEqual(['Orden de Laboratorio', 'Orden de Laboratorio']);
+    expect(segment('Órdenes').props.accessibilityState.selected).toBe(true);
+    expect(backend.calls.map((c) => c.path.split('/').pop())).toEqual([
+      'mis_examenes',
+      'pendientes',
+      'mis_examenes',
+      'pendientes',
+      'mis_examenes',
+      'pendientes',
+    ]);
+
+    // Other announcements leave the tab alone.
+    act(() => announceDataChange('appointments', 'membership', 'familyPlan'));
+    expect(backend.calls).toHaveLength(6);
   });
 
   it('opens a pending order\u2019s details with its fields', async () => {

@@ -1,9 +1,10 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchLabResults } from '@/api/labResults';
 import type { LabResult } from '@/api/labResults';
 import type { AppStackParamList, PendingOrderEntry } from '@/app/navigationTypes';
+import { useLoad } from '@/components/useLoad';
 import { documentViewerAddress } from '@/components/webViewAddress';
 import type { WebViewModalHandle } from '@/components/WebViewModal';
 import { fetchPendingOrders } from '@/screens/lab/api';
@@ -25,83 +26,63 @@ async function fetchBoth(signal: AbortSignal): Promise<Lists | undefined> {
   return { results: results.results, orders: orders.orders };
 }
 
+/** What a load shows: the shown segment's entries, or both kinds mixed after a pull. */
+type View = { kind: 'segment'; segment: OrdersSegment } | { kind: 'mixed' };
+
+interface Loaded {
+  lists: Lists;
+  view: View;
+}
+
+function entriesOf({ lists, view }: Loaded): OrdersEntry[] {
+  return view.kind === 'mixed'
+    ? refreshedEntries(lists.results, lists.orders)
+    : segmentEntries(view.segment, lists.results, lists.orders);
+}
+
+const NO_ENTRIES: OrdersEntry[] = [];
+
 /**
  * The Resultados tab: results and pending orders, loaded when the screen
- * first shows, on a segment change and on a pull. The latest load decides
- * what the list shows; an earlier one still running is cancelled.
+ * first shows, on a segment change and on a pull, and in place after a new
+ * laboratory order. The latest load decides what the list shows.
  */
 export function useOrders(navigation: NavigationProp<AppStackParamList>) {
   const [segment, setSegment] = useState<OrdersSegment>('result');
-  const [entries, setEntries] = useState<OrdersEntry[]>([]);
-  // The first load starts as the screen shows.
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const view = useRef<View>({ kind: 'segment', segment: 'result' });
+  const load = useLoad<Loaded | undefined>(
+    async (signal) => {
+      const asked = view.current;
+      const lists = await fetchBoth(signal);
+      return lists && { lists, view: asked };
+    },
+    [],
+    { reloadOn: ['labOrders'] },
+  );
   const [urlView, setUrlView] = useState('');
   const viewer = useRef<WebViewModalHandle>(null);
-  const latest = useRef(0);
-  const running = useRef<AbortController | null>(null);
-  const loadingNow = useRef(true);
   const nav = useRef(navigation);
   useEffect(() => {
     nav.current = navigation;
   }, [navigation]);
-
-  /**
-   * Asks both lists; only the latest load shows what it got and ends the
-   * busy states, whichever started them.
-   */
-  const load = useCallback(async (entriesOf: (lists: Lists) => OrdersEntry[]) => {
-    running.current?.abort();
-    const controller = new AbortController();
-    running.current = controller;
-    const id = ++latest.current;
-    const lists = await fetchBoth(controller.signal);
-    if (id !== latest.current || controller.signal.aborted) return;
-    setEntries(lists ? entriesOf(lists) : []);
-    loadingNow.current = false;
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
-
-  const showSegment = useCallback(
-    (shown: OrdersSegment) => load((lists) => segmentEntries(shown, lists.results, lists.orders)),
-    [load],
-  );
-
-  /** Load by segment: the list empties, the spinner shows until both answers are in. */
-  const getOrders = useCallback(
-    async (shown: OrdersSegment) => {
-      setEntries([]);
-      loadingNow.current = true;
-      setLoading(true);
-      await showSegment(shown);
-    },
-    [showSegment],
-  );
-
-  /** Pull-to-refresh: both kinds mixed, newest first. */
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await load((lists) => refreshedEntries(lists.results, lists.orders));
-  }, [load]);
-
-  useEffect(() => {
-    void showSegment('result');
-    return () => {
-      latest.current += 1;
-      running.current?.abort();
-    };
-  }, [showSegment]);
+  const { reload, refresh, isLoading } = load;
 
   const selectSegment = useCallback(
     (index: number) => {
       const next = ORDERS_SEGMENTS[index]?.value;
-      if (next === undefined || loadingNow.current || next === segment) return;
+      if (next === undefined || isLoading() || next === segment) return;
       setSegment(next);
-      void getOrders(next);
+      view.current = { kind: 'segment', segment: next };
+      void reload();
     },
-    [segment, getOrders],
+    [segment, reload, isLoading],
   );
+
+  /** Pull-to-refresh: both kinds mixed, newest first. */
+  const handleRefresh = useCallback(() => {
+    view.current = { kind: 'mixed' };
+    void refresh();
+  }, [refresh]);
 
   const openResult = useCallback((entry: ResultEntry) => {
     setUrlView(documentViewerAddress(entry.urlPDF));
@@ -115,13 +96,13 @@ export function useOrders(navigation: NavigationProp<AppStackParamList>) {
   return {
     segment,
     segmentIndex: ORDERS_SEGMENTS.findIndex((s) => s.value === segment),
-    entries,
-    loading,
-    refreshing,
+    entries: useMemo(() => (load.data ? entriesOf(load.data) : NO_ENTRIES), [load.data]),
+    loading: load.loading,
+    refreshing: load.refreshing,
     urlView,
     viewer,
     selectSegment,
-    refresh: () => void handleRefresh(),
+    refresh: handleRefresh,
     openResult,
     openOrder,
   };

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
+import { announceDataChange } from '@/api/dataChanges';
 import { Globals } from '@/api/Globals';
 import { GlobalAlert } from '@/components/GlobalAlert';
+import { useLoad } from '@/components/useLoad';
 import { addMember, getFamiliarPlanMembers, removeMember } from '@/screens/membership/api';
 import { EMPTY_DRAFT } from '@/screens/membership/FamiliarMemberForm/familiarMemberForm';
 import type { BeneficiaryDraft } from '@/screens/membership/FamiliarMemberForm/familiarMemberForm';
@@ -14,42 +16,30 @@ export const ADD_FAILED = 'Ocurrió un error mientras se eviaba los datos del be
 export const REMOVE_FAILED = 'Ocurrió un error mientras se eliminaba al beneficiario.';
 export const REMOVE_QUESTION = 'Está seguro de eliminar este Miembro del Plan?';
 
-/** The family plan: the member list, the add form and the remove confirmation. */
+const NO_MEMBERS: MemberRecord[] = [];
+
+/**
+ * The family plan: the member list (loaded again after every change of the
+ * plan), the add form and the remove confirmation.
+ */
 export function useMembershipBenefits() {
-  const [members, setMembers] = useState<MemberRecord[]>([]);
-  const [ruc, setRuc] = useState('');
-  const [ready, setReady] = useState(false);
+  const plan = useLoad(
+    async () => {
+      const ruc = (await getFromStorage(StorageKeys.ruc)) ?? '';
+      return { ruc, members: await getFamiliarPlanMembers(ruc) };
+    },
+    [],
+    { reloadOn: ['familyPlan'] },
+  ).data;
   const [formShown, setFormShown] = useState(false);
   const [confirmationShown, setConfirmationShown] = useState(false);
   const [message, setMessage] = useState('');
   const [snackbarShown, setSnackbarShown] = useState(false);
   const [draft, setDraft] = useState<BeneficiaryDraft>(EMPTY_DRAFT);
 
-  const mounted = useRef(true);
-  const loads = useRef(0);
   const adding = useRef(false);
   const removing = useRef(false);
-
-  /** Loads the list; only the answer to the latest load is shown. */
-  const load = useCallback(async (identity: string) => {
-    const ticket = ++loads.current;
-    const list = await getFamiliarPlanMembers(identity);
-    if (mounted.current && ticket === loads.current) setMembers(list);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const identity = (await getFromStorage(StorageKeys.ruc)) ?? '';
-      await load(identity);
-      if (!mounted.current) return;
-      setRuc(identity);
-      setReady(true);
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  const ruc = plan?.ruc ?? '';
 
   const fail = (text: string) => {
     setMessage(text);
@@ -58,15 +48,14 @@ export function useMembershipBenefits() {
 
   /** Sends the beneficiary; true once the plan has it. */
   const add = async (data: BeneficiaryData): Promise<boolean> => {
-    if (!ready || ruc === '' || adding.current) return false;
+    if (plan === undefined || ruc === '' || adding.current) return false;
     adding.current = true;
     try {
       const outcome = await addMember(FAMILY_PLAN_ID, ruc, data);
-      if (!mounted.current) return false;
       setFormShown(false);
       if (outcome.kind === 'done') {
         setConfirmationShown(true);
-        void load(ruc);
+        announceDataChange('familyPlan');
         return true;
       }
       fail(ADD_FAILED);
@@ -85,8 +74,7 @@ export function useMembershipBenefits() {
           removing.current = true;
           void removeMember(member.id)
             .then((outcome) => {
-              if (!mounted.current) return;
-              if (outcome.kind === 'done') void load(ruc);
+              if (outcome.kind === 'done') announceDataChange('familyPlan');
               else fail(REMOVE_FAILED);
             })
             .finally(() => {
@@ -99,7 +87,7 @@ export function useMembershipBenefits() {
   };
 
   return {
-    members,
+    members: plan?.members ?? NO_MEMBERS,
     formShown,
     confirmationShown,
     message,

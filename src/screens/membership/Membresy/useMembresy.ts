@@ -1,40 +1,32 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { RefObject } from 'react';
 
 import { Globals } from '@/api/Globals';
+import { useLoad } from '@/components/useLoad';
 import type { WebViewModalHandle } from '@/components/WebViewModal';
 import { fetchMembershipStatus } from '@/screens/membership/api';
 
+import type { MembershipStatus } from './membresy';
+
 export type PlanLabel = 'Básico' | 'Premium';
 
-/** The membership screen's state: asked once per visit, drawn first with its initial values. */
+/** An unusable answer leaves what the screen showed. */
+function keepUsable(previous: MembershipStatus | undefined, next: MembershipStatus) {
+  if (next.kind === 'unchanged') console.log('Membresy: no usable membership answer');
+  return next.kind === 'unchanged' && previous !== undefined ? previous : next;
+}
+
+/**
+ * The membership screen's state: asked once per visit and again after a
+ * purchase, drawn first with its initial values.
+ */
 export function useMembresy(viewer: RefObject<WebViewModalHandle | null>) {
-  const [plan, setPlan] = useState<PlanLabel | undefined>(undefined);
-  const [sharing, setSharing] = useState<0 | 1>(0);
-  const [expiry, setExpiry] = useState('');
+  const status = useLoad(fetchMembershipStatus, [], {
+    reloadOn: ['membership'],
+    merge: keepUsable,
+  }).data;
   const [benefitsOpen, setBenefitsOpen] = useState(false);
   const [viewerAddress, setViewerAddress] = useState('');
-
-  useEffect(() => {
-    const controller = new AbortController();
-    fetchMembershipStatus(controller.signal)
-      .then((status) => {
-        if (controller.signal.aborted) return;
-        if (status.kind === 'unchanged') {
-          console.log('Membresy: no usable membership answer');
-        } else if (status.kind === 'basic') {
-          setPlan('Básico');
-        } else {
-          setPlan('Premium');
-          if (status.sharing === 1) setSharing(1);
-          setExpiry(status.expiry);
-        }
-      })
-      .catch((error: unknown) =>
-        console.log(`Membresy: ${error instanceof Error ? error.message : 'failed'}`),
-      );
-    return () => controller.abort();
-  }, []);
 
   const openTerms = useCallback(() => {
     setViewerAddress(Globals.TERMS_URL);
@@ -42,13 +34,18 @@ export function useMembresy(viewer: RefObject<WebViewModalHandle | null>) {
   }, [viewer]);
 
   return {
-    plan,
-    sharing,
-    expiry,
+    plan: planOf(status),
+    sharing: status?.kind === 'premium' ? status.sharing : 0,
+    expiry: status?.kind === 'premium' ? status.expiry : '',
     benefitsOpen,
     openBenefits: useCallback(() => setBenefitsOpen(true), []),
     closeBenefits: useCallback(() => setBenefitsOpen(false), []),
     viewerAddress,
     openTerms,
   };
+}
+
+function planOf(status: MembershipStatus | undefined): PlanLabel | undefined {
+  if (status === undefined || status.kind === 'unchanged') return undefined;
+  return status.kind === 'basic' ? 'Básico' : 'Premium';
 }

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Pressable } from 'react-native';
 
+import { subscribeDataChange } from '@/api/dataChanges';
 import type { AppStackParamList } from '@/app/navigationTypes';
 import { AppText as Text } from '@/components/AppText';
 import { NO_ANSWER, fakeBackend } from '@/testing/fakeBackend';
@@ -179,5 +180,20 @@ describe('checkTransaction', () => {
     expect(backend.calls).toHaveLength(0);
     expect(alertSpy).not.toHaveBeenCalled();
     expect(goHome).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"ok": the appointments are loaded again, before going home', 'ok', 1],
+    ['a pending payment: nothing to load', { status: 'PENDING' }, 0],
+    ['no answer: nothing to load', NO_ANSWER, 0],
+  ])('%s', async (_name, reply, announcements) => {
+    await AsyncStorage.setItem('closeFinalizarOrden', '1');
+    await AsyncStorage.setItem('session.currentRequestId', '55');
+    fakeBackend({ '/getAgendaPayment': reply });
+    const order: string[] = [];
+    const stop = subscribeDataChange('appointments', () => order.push('announced'));
+    await checkTransaction(() => order.push('home'));
+    stop();
+    expect(order).toEqual(announcements === 1 ? ['announced', 'home'] : []);
   });
 });

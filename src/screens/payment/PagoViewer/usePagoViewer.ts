@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { announceDataChange } from '@/api/dataChanges';
 import { clearCurrentRequest, isNoRequest, markPaymentPageClosed } from '@/api/paymentSession';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { GlobalAlert } from '@/components/GlobalAlert';
@@ -17,7 +18,8 @@ type Navigation = Pick<
 /**
  * The return check of the appointment payment page: once the page was left
  * (the flag is "1"), asks whether the stored request was paid and booked.
- * On "ok" the patient is told, the request is dropped and `goHome` runs;
+ * On "ok" the patient is told, the request is dropped, the screens showing
+ * appointments load them again and `goHome` runs;
  * any other answer leaves the request stored for the next check.
  */
 export async function checkTransaction(goHome: () => void): Promise<void> {
@@ -30,6 +32,7 @@ export async function checkTransaction(goHome: () => void): Promise<void> {
   if (outcome.kind !== 'booked') return;
   GlobalAlert.show(ORVEN, BOOKED_MESSAGE);
   await clearCurrentRequest();
+  announceDataChange('appointments');
   goHome();
 }
 

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useLoad } from '@/components/useLoad';
 import { getFromStorage, saveToStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
 import { applyAppearanceChoice } from '@/theme/appearance';
@@ -14,27 +15,19 @@ async function storeChoice(value: string): Promise<void> {
 
 /** The appearance settings: the stored choice ("system" on first visit), stored at once. */
 export function useAppearance(navigation: { goBack: () => void }) {
-  const [selected, setSelected] = useState('light');
-
-  useEffect(() => {
-    let live = true;
-    // getFromStorage never rejects: a failed read is "nothing stored".
-    void getFromStorage(StorageKeys.appearance).then((stored) => {
-      if (!live) return;
-      const first = initialSelection(stored);
-      setSelected(first.selected);
-      // Nothing stored already meant following the device: the theme has nothing to change.
-      if (first.store) void saveToStorage(StorageKeys.appearance, first.selected);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const stored = useLoad(async (signal) => {
+    const first = initialSelection(await getFromStorage(StorageKeys.appearance));
+    // Nothing stored already meant following the device: the theme has nothing to change.
+    if (first.store && !signal.aborted) void saveToStorage(StorageKeys.appearance, first.selected);
+    return first.selected;
+  }, []).data;
 
   const onChoose = useCallback((value: string) => {
-    setSelected(value);
+    setChosen(value);
     void storeChoice(value);
   }, []);
+  const selected = chosen ?? stored ?? 'light';
 
   return { selected, onChoose, onBack: () => navigation.goBack() };
 }

@@ -1,41 +1,28 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
 import { Globals } from '@/api/Globals';
 import type { TabScreenProps } from '@/app/navigationTypes';
+import { useLoad } from '@/components/useLoad';
 import { openExternal } from '@/platform/openExternal';
 import { loadPlanLabel, loadStoredPhoto } from '@/screens/profile/api';
 import { useAuth } from '@/session/AuthProvider';
 
 import { BASIC_PLAN } from './planLabel';
-import type { PlanLabel } from './planLabel';
 
 /** The store page of the app: the App Store on iOS, Google Play everywhere else. */
 export function storePage(os: string): string {
   return os === 'ios' ? Globals.STORE_PAGES.ios : Globals.STORE_PAGES.android;
 }
 
-/** The profile tab: plan label and photo read once, and the four menu actions. */
+/**
+ * The profile tab: plan label (read again after a purchase) and photo read
+ * once, and the four menu actions.
+ */
 export function useProfile(navigation: TabScreenProps<'Perfil'>['navigation']) {
   const { removeAuth } = useAuth();
-  const [plan, setPlan] = useState<PlanLabel>(BASIC_PLAN);
-  const [photo, setPhoto] = useState('');
-
-  useEffect(() => {
-    const controller = new AbortController();
-    let live = true;
-    // Neither load rejects: a failed read comes back as the basic plan / no photo.
-    void loadPlanLabel(controller.signal).then((label) => {
-      if (live) setPlan(label);
-    });
-    void loadStoredPhoto().then((stored) => {
-      if (live) setPhoto(stored);
-    });
-    return () => {
-      live = false;
-      controller.abort();
-    };
-  }, []);
+  const plan = useLoad(loadPlanLabel, [], { reloadOn: ['membership'] }).data ?? BASIC_PLAN;
+  const photo = useLoad(() => loadStoredPhoto(), []).data ?? '';
 
   return {
     plan,

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { AlertTitle, FieldMessage } from '@/api/messages';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { GlobalAlert } from '@/components/GlobalAlert';
+import { useLoad } from '@/components/useLoad';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { loadProfile, storedUserId, updateProfile } from '@/screens/profile/api';
 
@@ -28,21 +29,17 @@ export function useProfileEdit(
   const [dateError, setDateError] = useState('');
   const saving = useSingleFlight();
 
-  useEffect(() => {
-    const controller = new AbortController();
-    // loadProfile never rejects: no answer is its 'no-answer' outcome.
-    void loadProfile(controller.signal).then((outcome) => {
-      if (controller.signal.aborted) return;
-      if (outcome.kind === 'ok') {
-        const { name, email, phone, birth_date } = outcome.profile;
-        setFields({ name, email, phone });
-        setBirthDate(birth_date);
-      } else {
-        setFields(EMPTY);
-        setBirthDate('');
-      }
-    });
-    return () => controller.abort();
+  useLoad(async (signal) => {
+    const outcome = await loadProfile(signal);
+    if (signal.aborted) return;
+    if (outcome.kind === 'ok') {
+      const { name, email, phone, birth_date } = outcome.profile;
+      setFields({ name, email, phone });
+      setBirthDate(birth_date);
+    } else {
+      setFields(EMPTY);
+      setBirthDate('');
+    }
   }, []);
 
   const onBirthDate = useCallback((chosen: Date) => {

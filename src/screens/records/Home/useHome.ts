@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 
 import { fetchUpcomingAppointments } from '@/api/upcomingAppointments';
-import type { UpcomingAppointment } from '@/api/upcomingAppointments';
+import type { UpcomingAppointment, UpcomingOutcome } from '@/api/upcomingAppointments';
+import { useLoad } from '@/components/useLoad';
 import { documentViewerAddress } from '@/components/webViewAddress';
 import type { WebViewModalHandle } from '@/components/WebViewModal';
 import { askConsultationPermissions } from '@/platform/mediaPermissions';
@@ -11,20 +12,34 @@ import {
   fetchDashboardResults,
   fetchHomeMembership,
 } from '@/screens/records/api';
+import type { DashboardListOutcome } from '@/screens/records/api';
 import { useAuth } from '@/session/AuthProvider';
 import { getFromStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
 
 import { firstNameOf, isMissingRuc, upcomingAfter } from './home';
-import type { PrescriptionCard, ResultCard } from './home';
+import type { HomeMembership } from './home';
 
 /** Sheets and browsers open this long after the step before them. */
 export const SHEET_DELAY_MS = 500;
 
+const NO_APPOINTMENTS: UpcomingAppointment[] = [];
+
+/** An answer of another `status` leaves the Premium flag as it was. */
+function keepValidMembership(previous: HomeMembership | undefined, next: HomeMembership) {
+  return next.kind === 'ignored' && previous !== undefined ? previous : next;
+}
+
+/** A section's cards: none until they came, none when the call failed. */
+function cardsOf<T>(outcome: DashboardListOutcome<T> | undefined): T[] {
+  return outcome?.kind === 'ok' ? outcome.items : [];
+}
+
 /**
- * The dashboard's state. Everything loads once, when the screen is created:
- * the loads start together and each answer fills only its own section,
- * whatever order they come in.
+ * The dashboard's state. Everything loads when the screen is created: the
+ * loads start together and each answer fills only its own section, whatever
+ * order they come in. A booked appointment, a purchase and a laboratory
+ * order reload the sections that show them.
  */
 export function useHome(viewer: RefObject<WebViewModalHandle | null>) {
   const { removeAuth } = useAuth();
@@ -33,75 +48,37 @@ export function useHome(viewer: RefObject<WebViewModalHandle | null>) {
     signOut.current = removeAuth;
   }, [removeAuth]);
 
-  const [firstName, setFirstName] = useState('');
-  const [premium, setPremium] = useState(false);
-  const [upcoming, setUpcoming] = useState<UpcomingAppointment[]>([]);
-  // The loads start as the screen is created, so their sections start loading.
-  const [upcomingLoading, setUpcomingLoading] = useState(true);
-  const [prescriptions, setPrescriptions] = useState<PrescriptionCard[]>([]);
-  const [prescriptionsLoading, setPrescriptionsLoading] = useState(true);
-  const [results, setResults] = useState<ResultCard[]>([]);
-  const [resultsLoading, setResultsLoading] = useState(true);
+  const membership = useLoad(fetchHomeMembership, [], {
+    reloadOn: ['membership'],
+    merge: keepValidMembership,
+  }).data;
+  const upcoming = useLoad(fetchUpcomingAppointments, [], {
+    reloadOn: ['appointments'],
+    merge: (previous, next): UpcomingOutcome => ({
+      kind: 'ok',
+      appointments: upcomingAfter(previous?.kind === 'ok' ? previous.appointments : [], next),
+    }),
+  });
+  const prescriptions = useLoad(fetchDashboardPrescriptions, []);
+  const results = useLoad(fetchDashboardResults, []);
+  const firstName = firstNameOf(useLoad(() => getFromStorage(StorageKeys.name), []).data);
+  const identity = useLoad(async () => ({ ruc: await getFromStorage(StorageKeys.ruc) }), []).data;
   const [viewerAddress, setViewerAddress] = useState('');
   const [purchaseOpen, setPurchaseOpen] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
-    const controller = new AbortController();
-    const { signal } = controller;
-    const live = () => !signal.aborted;
-    const failed = (what: string) => (error: unknown) =>
-      console.log(`Home ${what}: ${error instanceof Error ? error.message : 'failed'}`);
+    if (identity !== undefined && isMissingRuc(identity.ruc)) signOut.current();
+  }, [identity]);
 
-    getFromStorage(StorageKeys.ruc)
-      .then((ruc) => {
-        if (live() && isMissingRuc(ruc)) signOut.current();
-      })
-      .catch(failed('identity'));
-
-    fetchHomeMembership(signal)
-      .then((membership) => {
-        if (live() && membership.kind === 'premium') setPremium(membership.premium);
-      })
-      .catch(failed('membership'));
-
-    fetchUpcomingAppointments(signal)
-      .then((outcome) => {
-        if (!live()) return;
-        setUpcoming((previous) => upcomingAfter(previous, outcome));
-        setUpcomingLoading(false);
-      })
-      .catch(failed('appointments'));
-
-    getFromStorage(StorageKeys.name)
-      .then((name) => {
-        if (live()) setFirstName(firstNameOf(name));
-      })
-      .catch(failed('name'));
-
-    fetchDashboardResults(signal)
-      .then((outcome) => {
-        if (!live()) return;
-        setResults(outcome.kind === 'ok' ? outcome.items : []);
-        setResultsLoading(false);
-      })
-      .catch(failed('results'));
-
-    fetchDashboardPrescriptions(signal)
-      .then((outcome) => {
-        if (!live()) return;
-        setPrescriptions(outcome.kind === 'ok' ? outcome.items : []);
-        setPrescriptionsLoading(false);
-      })
-      .catch(failed('prescriptions'));
-
+  useEffect(() => {
     const permissions = setTimeout(() => {
-      askConsultationPermissions().catch(failed('permissions'));
+      askConsultationPermissions().catch((error: unknown) =>
+        console.log(`Home permissions: ${error instanceof Error ? error.message : 'failed'}`),
+      );
     }, SHEET_DELAY_MS);
-
     const pending = timers.current;
     return () => {
-      controller.abort();
       clearTimeout(permissions);
       pending.forEach(clearTimeout);
     };
@@ -134,13 +111,13 @@ export function useHome(viewer: RefObject<WebViewModalHandle | null>) {
 
   return {
     firstName,
-    premium,
-    upcoming,
-    upcomingLoading,
-    prescriptions,
-    prescriptionsLoading,
-    results,
-    resultsLoading,
+    premium: membership?.kind === 'premium' ? membership.premium : false,
+    upcoming: upcoming.data?.kind === 'ok' ? upcoming.data.appointments : NO_APPOINTMENTS,
+    upcomingLoading: upcoming.loading,
+    prescriptions: cardsOf(prescriptions.data),
+    prescriptionsLoading: prescriptions.loading,
+    results: cardsOf(results.data),
+    resultsLoading: results.loading,
     viewerAddress,
     openViewer,
     openDocument,

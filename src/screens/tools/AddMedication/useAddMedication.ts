@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { AlertTitle } from '@/api/messages';
 import { GlobalAlert } from '@/components/GlobalAlert';
+import { useLoad } from '@/components/useLoad';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { useStillShown } from '@/components/useStillShown';
 import { fetchMedications, saveMedication } from '@/screens/tools/api';
 import { getFromStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
@@ -17,6 +19,8 @@ import {
 } from './medication';
 import type { Medication, MedicationErrors, MedicationForm } from './medication';
 
+const NO_MEDICATIONS: Medication[] = [];
+
 const NO_ERRORS: MedicationErrors = { medication: '', firstDose: '', secondDose: '' };
 
 const EMPTY_FORM: MedicationForm = {
@@ -30,21 +34,11 @@ const EMPTY_FORM: MedicationForm = {
 };
 
 export function useAddMedication(onSaved: () => void) {
-  const [medications, setMedications] = useState<Medication[]>([]);
+  const medications = useLoad(() => fetchMedications(), []).data ?? NO_MEDICATIONS;
   const [form, setForm] = useState<MedicationForm>(EMPTY_FORM);
   const [errors, setErrors] = useState<MedicationErrors>(NO_ERRORS);
   const { busy, run } = useSingleFlight();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void fetchMedications().then((list) => {
-      if (mounted.current) setMedications(list);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const update = (change: Partial<MedicationForm>) => setForm((f) => ({ ...f, ...change }));
 
@@ -59,7 +53,7 @@ export function useAddMedication(onSaved: () => void) {
       if (hasErrors(found)) return;
       const userId = await getFromStorage(StorageKeys.idUsuario);
       const outcome = await saveMedication(drugsDailyBody(form, userId));
-      if (!mounted.current) return;
+      if (!stillShown()) return;
       end();
       if (outcome.kind === 'not-saved') {
         GlobalAlert.show(AlertTitle.ERROR, MedicationMessage.SAVE_FAILED);

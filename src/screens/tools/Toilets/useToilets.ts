@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useLoad } from '@/components/useLoad';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { useStillShown } from '@/components/useStillShown';
 import { readPosition, requestLocationPermission, watchPosition } from '@/platform/location';
-import type { PositionWatch } from '@/platform/location';
 import { fetchToilets, registerToilet } from '@/screens/tools/api';
 import { getFromStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
@@ -22,15 +23,7 @@ export interface ShownLocation {
 }
 
 export function useToilets() {
-  const [region, setRegion] = useState(INITIAL_REGION);
-  const [locations, setLocations] = useState<ShownLocation[]>([]);
-  const [chosenPoint, setChosenPoint] = useState<Point | undefined>(undefined);
-  const [title, setTitle] = useState('');
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const { busy, run } = useSingleFlight();
   const nextKey = useRef(0);
-  const mounted = useRef(true);
-
   const keyed = useCallback(
     (location: ToiletLocation): ShownLocation => ({
       key: `toilet-${nextKey.current++}`,
@@ -38,38 +31,38 @@ export function useToilets() {
     }),
     [],
   );
+  const loaded = useLoad(async () => {
+    const userId = (await getFromStorage(StorageKeys.idUsuario)) ?? '';
+    return (await fetchToilets(userId)).map(keyed);
+  }, []).data;
+  // The loaded markers, then the ones the patient adds or removes.
+  const [locations, setLocations] = useState<ShownLocation[]>([]);
+  const [shownLoad, setShownLoad] = useState(loaded);
+  if (loaded !== shownLoad) {
+    setShownLoad(loaded);
+    setLocations(loaded ?? []);
+  }
+  const [chosenPoint, setChosenPoint] = useState<Point | undefined>(undefined);
+  const [title, setTitle] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const { busy, run } = useSingleFlight();
+  const stillShown = useStillShown();
 
+  // The first reading once the patient allows it, then every new one while
+  // the screen shows.
+  const start = useLoad(async () => {
+    const granted = await requestLocationPermission(LOCATION_PERMISSION);
+    return { granted, first: granted ? await readPosition() : undefined };
+  }, []).data;
+  const [watched, setWatched] = useState<Point | undefined>(undefined);
+  const granted = start?.granted === true;
   useEffect(() => {
-    // Each showing of the screen has its own flag and watch, so that a
-    // late answer of an earlier showing changes nothing and starts nothing.
-    let active = true;
-    mounted.current = true;
-    let watch: PositionWatch | undefined;
-
-    void (async () => {
-      const userId = (await getFromStorage(StorageKeys.idUsuario)) ?? '';
-      const loaded = await fetchToilets(userId);
-      if (active) setLocations(loaded.map(keyed));
-    })();
-
-    void (async () => {
-      const granted = await requestLocationPermission(LOCATION_PERMISSION);
-      if (!granted || !active) return;
-      const moveTo = (position: Point) => {
-        if (active) setRegion(regionAround(position));
-      };
-      const first = await readPosition();
-      if (!active) return;
-      if (first) moveTo(first);
-      watch = watchPosition(moveTo);
-    })();
-
-    return () => {
-      active = false;
-      mounted.current = false;
-      watch?.stop();
-    };
-  }, [keyed]);
+    if (!granted) return undefined;
+    const watch = watchPosition(setWatched);
+    return () => watch.stop();
+  }, [granted]);
+  const position = watched ?? start?.first;
+  const region = useMemo(() => (position ? regionAround(position) : INITIAL_REGION), [position]);
 
   const choosePoint = useCallback((point: Point) => setChosenPoint(point), []);
 
@@ -106,7 +99,7 @@ export function useToilets() {
       const userId = (await getFromStorage(StorageKeys.idUsuario)) ?? '';
       const location = toiletBody(title, userId, point);
       const outcome = await registerToilet(location);
-      if (!mounted.current || outcome === 'no-answer') return;
+      if (!stillShown() || outcome === 'no-answer') return;
       if (outcome === 'ok') setLocations((shown) => [...shown, keyed(location)]);
       finish();
     });

@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { DependencyList } from 'react';
+
+import { subscribeDataChange } from '@/api/dataChanges';
+import type { DataKey } from '@/api/dataChanges';
+
+/** Asks the backend for what a screen shows; `signal` aborts when the answer is no longer wanted. */
+export type Loader<T> = (signal: AbortSignal) => Promise<T>;
+
+export interface LoadOptions<T> {
+  /** Announcements that reload the data in place (see `api/dataChanges`). */
+  reloadOn?: readonly DataKey[];
+  /** False: nothing loads by itself (`reload` and `refresh` still do); `loading` starts false. */
+  enabled?: boolean;
+  /** How an answer joins what was shown before it (default: it replaces it). */
+  merge?: (previous: T | undefined, next: T) => T;
+}
+
+export interface Load<T> {
+  /** The latest answer; undefined before it and while a load empties the view. */
+  data: T | undefined;
+  /** A load that emptied the view is running (the first one, `reload`). */
+  loading: boolean;
+  /** A pull's load is running; what was shown stays until its answer. */
+  refreshing: boolean;
+  /** Empties the view and loads again (a segment change). */
+  reload: () => Promise<void>;
+  /** Loads again under the pull's indicator, keeping what is shown (pull-to-refresh). */
+  refresh: () => Promise<void>;
+  /** Whether a load is running right now, for presses that must wait for it. */
+  isLoading: () => boolean;
+}
+
+type Start = 'load' | 'refresh' | 'quiet';
+
+interface Shown<T> {
+  data: T | undefined;
+  loading: boolean;
+  refreshing: boolean;
+}
+
+function logFailure(error: unknown): void {
+  console.log(`useLoad: ${error instanceof Error ? error.message : 'the load failed'}`);
+}
+
+/**
+ * Server state of a screen: loads when the screen first shows and whenever
+ * `deps` change, again on `reload` (a segment change) and `refresh` (a
+ * pull), and in place when one of `reloadOn` is announced; never on focus.
+ * A new load aborts the one before it, only the latest answer is shown, and
+ * nothing is shown after the screen has gone. A loader that throws counts as
+ * an answer of undefined (and is logged): a screen never breaks on it.
+ */
+export function useLoad<T>(
+  loader: Loader<T>,
+  deps: DependencyList,
+  options: LoadOptions<T> = {},
+): Load<T> {
+  const { enabled = true, reloadOn } = options;
+  const [shown, setShown] = useState<Shown<T>>({
+    data: undefined,
+    loading: enabled,
+    refreshing: false,
+  });
+  const latest = useRef({ loader, merge: options.merge });
+  useEffect(() => {
+    latest.current = { loader, merge: options.merge };
+  });
+  const running = useRef<AbortController | null>(null);
+  const busy = useRef(enabled);
+
+  const run = useCallback(async (start: Start) => {
+    running.current?.abort();
+    const controller = new AbortController();
+    running.current = controller;
+    busy.current = true;
+    if (start === 'load') setShown({ data: undefined, loading: true, refreshing: false });
+    else if (start === 'refresh') setShown((s) => ({ ...s, refreshing: true }));
+    let answer: T | undefined;
+    try {
+      answer = await latest.current.loader(controller.signal);
+    } catch (error) {
+      logFailure(error);
+      answer = undefined;
+    }
+    // A later load, or leaving the screen, took this one's place.
+    if (running.current !== controller) return;
+    running.current = null;
+    busy.current = false;
+    const { merge } = latest.current;
+    setShown((s) => ({
+      data: merge && answer !== undefined ? merge(s.data, answer) : answer,
+      loading: false,
+      refreshing: false,
+    }));
+  }, []);
+
+  const stop = useCallback(() => {
+    running.current?.abort();
+    running.current = null;
+    busy.current = false;
+  }, []);
+
+  useEffect(() => {
+    if (!enabled) return undefined;
+    // A change of deps empties the view at once, as a reload does.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void run('load');
+    return stop;
+    // The caller's deps decide when the data is loaded again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enabled, run, stop, ...deps]);
+
+  // Leaving the screen drops whatever is still on its way.
+  useEffect(() => stop, [stop]);
+
+  const keys = (reloadOn ?? []).join(' ');
+  useEffect(() => {
+    if (!enabled || keys === '') return undefined;
+    const stops = keys
+      .split(' ')
+      .map((key) => subscribeDataChange(key as DataKey, () => void run('quiet')));
+    return () => stops.forEach((stop) => stop());
+  }, [enabled, keys, run]);
+
+  return {
+    ...shown,
+    reload: useCallback(() => run('load'), [run]),
+    refresh: useCallback(() => run('refresh'), [run]),
+    isLoading: useCallback(() => busy.current, []),
+  };
+}
