@@ -239,7 +239,7 @@ describe('WebViewModal close steps', () => {
       }
     });
     await settle();
-    expect(page()).toBeTruthy();
+    expect(page()).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('closeFinalizarOrden')).toBeNull();
     expect(backend.calls).toHaveLength(0);
   });

@@ -20,7 +20,7 @@ describe('browser alert dialog', () => {
       ]),
     );
     const dialog = screen.getByRole('alertdialog', { name: 'KELM' });
-    expect(dialog).toBeTruthy();
+    expect(dialog).toBeOnTheScreen();
     expect(screen.getByText('¿Confirma su correo?')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Cancelar',

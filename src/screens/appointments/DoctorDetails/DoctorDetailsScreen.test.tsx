@@ -32,10 +32,10 @@ describe('DoctorDetails', () => {
       'Seguros',
     ]);
     expect(screen.getByRole('tab', { name: 'General' })).toBeSelected();
-    expect(screen.getAllByText('Gastroenterólogo y Endoscopista')[0]).toBeTruthy();
-    expect(screen.getAllByText('Destacado')[0]).toBeTruthy();
-    expect(screen.getAllByText('Precio de la consulta')[0]).toBeTruthy();
-    expect(screen.getAllByText('$80')[0]).toBeTruthy();
+    expect(screen.getAllByText('Gastroenterólogo y Endoscopista')[0]).toBeOnTheScreen();
+    expect(screen.getAllByText('Destacado')[0]).toBeOnTheScreen();
+    expect(screen.getAllByText('Precio de la consulta')[0]).toBeOnTheScreen();
+    expect(screen.getAllByText('$80')[0]).toBeOnTheScreen();
   });
 
   it('the picture comes from the file server with the authorization setting', () => {

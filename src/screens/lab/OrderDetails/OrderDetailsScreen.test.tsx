@@ -65,7 +65,7 @@ describe('OrderDetails', () => {
     await openDetails();
     expect(screen.getByRole('heading', { name: 'Detalle de la orden' })).toBeOnTheScreen();
     const qr = screen.getByRole('image', { name: 'Código QR de la orden 239912' });
-    expect(qr).toBeTruthy();
+    expect(qr).toBeOnTheScreen();
     expect(screen.getByText('El número de la orden es: 239912')).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: 'Exámenes' })).toBeOnTheScreen();
     expect(screen.getByText('Maria Jose Garcia Lopez (yo)')).toBeOnTheScreen();

@@ -96,11 +96,11 @@ describe('ModalPayment summary', () => {
     for (const benefit of PLAN_BENEFITS) expect(screen.getByText(benefit)).toBeOnTheScreen();
     expect(screen.getByText('Luis Alberto Mendoza Zambrano')).toBeOnTheScreen();
     expect(screen.getByText('Beneficios no aplican con seguros privados')).toBeOnTheScreen();
-    expect(buyButton(30)).toBeTruthy();
+    expect(buyButton(30)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: /^Tiempo del Plan/ }));
     fireEvent.press(screen.getByRole('menuitem', { name: '2 Años' }));
-    expect(buyButton(60)).toBeTruthy();
+    expect(buyButton(60)).toBeOnTheScreen();
   });
 
   it('opens the terms page in the device browser', async () => {
@@ -154,7 +154,7 @@ describe('ModalPayment buy button', () => {
     await settle();
     expect(alerts.last()).toMatchObject({ title: 'Error', message });
     expect(backend.callsTo('/getPaymentInformation')).toHaveLength(0);
-    expect(buyButton()).toBeTruthy();
+    expect(buyButton()).toBeOnTheScreen();
     expect(screen.getByText('abierta')).toBeOnTheScreen();
   });
 
@@ -226,7 +226,7 @@ describe('ModalPayment buy button', () => {
     expect(alerts.last()).toMatchObject({ title: 'ORVEN', message: PENDING });
     expect(backend.callsTo('/createOrderGetPayment')).toHaveLength(0);
     expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('41990');
-    expect(buyButton()).toBeTruthy();
+    expect(buyButton()).toBeOnTheScreen();
   });
 
   it('ten fast presses make one check and one payment request', async () => {
@@ -259,7 +259,7 @@ describe('ModalPayment bad answers', () => {
       await settle();
       expect(backend.callsTo('/createOrderGetPayment')).toHaveLength(0);
       expect(alerts.shown()).toEqual([]);
-      expect(buyButton()).toBeTruthy();
+      expect(buyButton()).toBeOnTheScreen();
     },
   );
 
@@ -285,7 +285,7 @@ describe('ModalPayment bad answers', () => {
     expect(await AsyncStorage.getItem('session.planMeses')).toBeNull();
     expect(await AsyncStorage.getItem('session.urlvpos')).toBe('null');
     fireEvent.press(screen.getByRole('button', { name: 'Hazte Premium' }));
-    expect(buyButton()).toBeTruthy();
+    expect(buyButton()).toBeOnTheScreen();
   });
 
   it.each(BAD_REPLIES)('%s to "/getuserinfo": a first purchase', async (_c, bad) => {

@@ -116,7 +116,7 @@ describe('PagoViewer', () => {
     await act(async () => fireEvent(page(), 'message', { nativeEvent: { data: 'irAtras' } }));
     await settle();
     expect(backend.callsTo('/getAgendaPayment')).toHaveLength(1);
-    expect(page()).toBeTruthy();
+    expect(page()).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('55');
   });
 
@@ -148,7 +148,7 @@ describe('PagoViewer', () => {
       }
     });
     await settle();
-    expect(page()).toBeTruthy();
+    expect(page()).toBeOnTheScreen();
     expect(backend.calls).toHaveLength(0);
     expect(await AsyncStorage.getItem('closeFinalizarOrden')).toBeNull();
   });

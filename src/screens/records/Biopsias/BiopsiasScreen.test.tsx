@@ -148,7 +148,7 @@ describe('Biopsias', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Ver Documentos' })[0]);
     expect(dialog()).toBeNull();
     await act(async () => jest.advanceTimersByTime(500));
-    expect(dialog()).toBeTruthy();
+    expect(dialog()).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: 'Lista de Documentos ' })).toBeOnTheScreen();
     expect(screen.getByText('Resultado #6101')).toBeOnTheScreen();
 
@@ -156,7 +156,7 @@ describe('Biopsias', () => {
       fireEvent.press(screen.getAllByRole('button', { name: 'Ver documento' })[0]),
     );
     expect(shownAddress()).toBe(`${Globals.DOC_VIEWER_PREFIX}${url('detalle', 6101)}`);
-    expect(dialog()).toBeTruthy();
+    expect(dialog()).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' })));
     expect(screen.queryByTestId('webview-sheet')).toBeNull();
 
@@ -177,7 +177,7 @@ describe('Biopsias', () => {
     jest.useFakeTimers();
     fireEvent.press(screen.getAllByRole('button', { name: 'Ver Documentos' })[1]);
     await act(async () => jest.advanceTimersByTime(500));
-    expect(dialog()).toBeTruthy();
+    expect(dialog()).toBeOnTheScreen();
     expect(screen.getByText('No hay datos')).toBeOnTheScreen();
     // A tap outside closes it.
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar lista de documentos' }));

@@ -187,7 +187,7 @@ describe('Toilets with bad answers', () => {
   it.each(BAD)('/gettoilets with %s: no markers, no crash', async (_name, reply) => {
     await show({ '/gettoilets': reply });
     expect(screen.queryByLabelText('Malecón 2000')).toBeNull();
-    expect(map()).toBeTruthy();
+    expect(map()).toBeOnTheScreen();
   });
 
   it.each(BAD)('/toilets with %s: nothing added, the button works again', async (_name, reply) => {
