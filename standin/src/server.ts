@@ -14,6 +14,7 @@ import { mainApiService } from './services/main-api';
 import { paymentPagesService } from './services/payment-pages';
 import { viewerService } from './services/viewer';
 import { medicalSiteService, webSiteService } from './services/web';
+import { StateBook, withoutStateHeader } from './states';
 import { Store } from './store';
 
 export interface StandinOptions {
@@ -105,7 +106,7 @@ function faultReply(
   };
 }
 
-async function handle(store: Store, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function handle(states: StateBook, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase();
   const rawUrl = req.url ?? '/';
   const qIndex = rawUrl.indexOf('?');
@@ -119,10 +120,11 @@ async function handle(store: Store, req: IncomingMessage, res: ServerResponse): 
     return;
   }
 
+  const store = states.of(req.headers);
   const raw = await readRaw(req);
   const body = parseBody(raw, req.headers['content-type']);
   const isControl = fullPath.startsWith('/__control');
-  if (!isControl) store.log.add(method, fullPath, query, req.headers, body);
+  if (!isControl) store.log.add(method, fullPath, query, withoutStateHeader(req.headers), body);
   if (store.config.logRequests && !isControl) console.log(`${method} ${rawUrl}`);
 
   if (!isControl) {
@@ -194,8 +196,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     host: options.host ?? options.config?.host ?? base.host,
   };
   const store = new Store(config);
+  const states = new StateBook(store);
   const server = http.createServer((req, res) => {
-    handle(store, req, res).catch((error: unknown) => {
+    handle(states, req, res).catch((error: unknown) => {
       console.error('stand-in: request failed', error);
       if (!res.headersSent)
         send(res, req, json({ status: 'error', message: 'Error interno del servidor' }, 500));
