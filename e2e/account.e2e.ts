@@ -317,9 +317,10 @@ test.describe('password recovery', () => {
     await page.goto('/recuperar');
     const picture = page.getByRole('img', { name: 'Candado que se abre' });
     await expectAccessible(page, 'password recovery e-mail entry');
-    await expect(picture.locator('canvas')).toBeVisible();
-    await expect.poll(() => wasm.length).toBeGreaterThan(0);
-    expect(new URL(wasm[0]).origin).toBe(new URL(page.url()).origin);
+    // The light player draws the animation as SVG: no renderer to download.
+    await expect(picture.locator('svg')).toBeVisible();
+    await expect(picture.locator('svg path').first()).toBeAttached();
+    expect(wasm).toEqual([]);
 
     await page.getByRole('button', { name: 'Enviar' }).click();
     await expect(page.getByText('[Requerido]')).toBeVisible();

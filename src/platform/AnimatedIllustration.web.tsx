@@ -1,34 +1,34 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { AnimatedIllustrationProps } from './animatedIllustrationTypes';
-import { lottieWasmUrl } from './lottieWasm';
 
 export type { AnimatedIllustrationProps, LottieAnimation } from './animatedIllustrationTypes';
 
-const wasmUrl = lottieWasmUrl(typeof window === 'undefined' ? '' : window.location.origin);
+type Player = typeof import('lottie-web/build/player/cjs/lottie_light.min.js').default;
 
-// The player is a large module of its own: it loads with the first animation.
-const DotLottiePlayer = lazy(() =>
-  import('./DotLottiePlayer').then((module) => ({ default: module.DotLottiePlayer })),
-);
-
-type RendererState = 'checking' | 'ready' | 'missing';
-let renderer: Promise<boolean> | undefined;
+let player: Promise<Player> | undefined;
 
 /**
- * Whether the app serves the renderer. The player falls back to a CDN when
- * its first address fails, so it is only started once the app's own copy
- * answers; without it the picture stays an empty box.
+ * The light build of the Lottie player (SVG only, no expressions): a bundle
+ * of its own, fetched with the first animation. A failed fetch is tried again
+ * by the next animation.
  */
-function rendererAvailable(): Promise<boolean> {
-  renderer ??= fetch(wasmUrl, { method: 'HEAD' })
-    .then((answer) => answer.ok)
-    .catch(() => false);
-  return renderer;
+function loadPlayer(): Promise<Player> {
+  player ??= import('lottie-web/build/player/cjs/lottie_light.min.js').then(
+    (module) => module.default,
+    (error: unknown) => {
+      player = undefined;
+      throw error;
+    },
+  );
+  return player;
 }
 
-/** A Lottie animation shipped with the app, drawn on a canvas by the dotLottie player. */
+/**
+ * A Lottie animation shipped with the app, drawn as SVG inside its box. Until
+ * the player is there (or if it cannot be fetched) the box stays empty.
+ */
 export function AnimatedIllustration({
   animation,
   width,
@@ -36,32 +36,43 @@ export function AnimatedIllustration({
   accessibilityLabel,
   loop = true,
 }: AnimatedIllustrationProps) {
-  const [state, setState] = useState<RendererState>('checking');
-  const data = useMemo(() => JSON.stringify(animation), [animation]);
+  // On the web a View is a DOM element.
+  const box = useRef<View>(null);
 
   useEffect(() => {
-    let active = true;
-    void rendererAvailable().then((ok) => {
-      if (active) setState(ok ? 'ready' : 'missing');
-    });
+    let live = true;
+    let stop: (() => void) | undefined;
+    loadPlayer().then(
+      (lottie) => {
+        const container = box.current as unknown as HTMLElement | null;
+        if (!live || !container) return;
+        const played = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: true,
+          // The player writes into what it is given: each box plays its own copy.
+          animationData: JSON.parse(JSON.stringify(animation)) as unknown,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        stop = () => played.destroy();
+      },
+      () => undefined,
+    );
     return () => {
-      active = false;
+      live = false;
+      stop?.();
     };
-  }, []);
+  }, [animation, loop]);
 
   return (
     <View
+      ref={box}
       role="img"
       accessible
       accessibilityLabel={accessibilityLabel}
       testID="animated-illustration"
       style={{ width, height }}
-    >
-      {state === 'ready' ? (
-        <Suspense fallback={null}>
-          <DotLottiePlayer data={data} loop={loop} width={width} height={height} />
-        </Suspense>
-      ) : null}
-    </View>
+    />
   );
 }
