@@ -330,7 +330,7 @@ test.describe('appointments', () => {
 
     // Closing the panel: the next "Ver disponibilidad" starts again at the slot list.
     await page
-      .getByRole('button', { name: 'Bottom sheet backdrop' })
+      .getByRole('button', { name: 'Cerrar', exact: true })
       .click({ position: { x: 195, y: 60 } });
     await expect(sheet(page, 'Confirmar tu cita')).toHaveCount(0);
     await page

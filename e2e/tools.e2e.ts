@@ -74,7 +74,7 @@ async function registerHere(page: Page, title: string) {
   await sheet(page).getByRole('button', { name: 'Register point' }).click();
   await expect(sheet(page)).toHaveCount(0);
   // The map takes presses again once the sheet has slid away with its backdrop.
-  await expect(page.getByRole('button', { name: 'Bottom sheet backdrop' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Cerrar', exact: true })).toHaveCount(0);
 }
 
 test.describe('restroom map', () => {
@@ -392,10 +392,10 @@ test.describe('patients data', () => {
     await expect(requestSheet.getByRole('heading', { name: 'Add a patient' })).toHaveCount(0);
 
     await page
-      .getByRole('button', { name: 'Bottom sheet backdrop' })
+      .getByRole('button', { name: 'Cerrar', exact: true })
       .click({ position: { x: 195, y: 80 } });
     await expect(requestSheet).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Bottom sheet backdrop' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Cerrar', exact: true })).toHaveCount(0);
     await page.getByRole('button', { name: 'Add Doctor' }).click();
     await expect(requestSheet.getByRole('textbox', { name: 'Phone' })).toHaveValue('');
     await expect(requestSheet.getByRole('heading', { name: 'Add a patient' })).toBeVisible();

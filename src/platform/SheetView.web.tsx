@@ -1,26 +1,168 @@
-import { createElement, useCallback, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ViewProps, ViewStyle } from 'react-native';
+import { Portal } from 'react-native-paper';
 
-import { lazyModule, useLazyModule } from './lazyModule';
+import { Color, padding } from '@/theme/theme';
+
+import { useReducedMotion } from './reducedMotion';
+import { sheetHeight } from './sheetHeight';
 import type { SheetProps } from './sheetTypes';
 
-const webSheet = lazyModule(() => import('./WebSheet').then((m) => m.WebSheet));
+/** How long the sheet takes to slide in or out. */
+export const SHEET_SLIDE_MS = 250;
+
+/** A drag on the handle further than this share of the sheet's height closes it. */
+const DRAG_CLOSE_SHARE = 0.25;
+
+/** The browser's own transition (react-native-web hands these styles to CSS). */
+function transition(property: string, ms: number): ViewStyle {
+  return {
+    transitionProperty: property,
+    transitionDuration: `${ms}ms`,
+    transitionTimingFunction: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
+  } as ViewStyle;
+}
 
 /**
- * The browser's bottom sheet. Nothing of the sheet library loads with the
- * signed-in stack: a screen that holds a sheet fetches it in the background,
- * and the sheet draws once it is there. Should it fail to load, the sheet
- * reports itself closed.
+ * The browser's bottom sheet: a plain surface in the UI kit's portal layer,
+ * above the stack and the tabs, that slides up with a CSS transition (and
+ * simply appears when the browser asks for reduced motion). A tap on the
+ * backdrop or a drag down on the handle closes it; `open` turning false
+ * slides it away. The content is mounted only while it is open, so a closed
+ * sheet keeps no state.
  */
-export function SheetView(props: SheetProps) {
-  const { open, onClose } = props;
+export function SheetView({ open, onClose, snapPoints, ...content }: SheetProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  const height = sheetHeight(snapPoints, windowHeight);
+  const reduced = useReducedMotion();
   const [mounted, setMounted] = useState(open);
+  const [raised, setRaised] = useState(false);
+  /** Where a drag on the handle started, and how far down it is now. */
+  const [drag, setDrag] = useState<{ from: number; by: number } | undefined>(undefined);
   if (open && !mounted) setMounted(true);
-  const failed = useCallback(() => {
-    setMounted(false);
-    onClose();
-  }, [onClose]);
-  const Sheet = useLazyModule(webSheet, mounted, failed);
 
-  if (!mounted || !Sheet) return null;
-  return createElement(Sheet, { ...props, onClosed: () => setMounted(false) });
+  useEffect(() => {
+    if (!mounted) return undefined;
+    if (!open) {
+      const timer = setTimeout(
+        () => {
+          setMounted(false);
+          setRaised(false);
+          setDrag(undefined);
+        },
+        reduced ? 0 : SHEET_SLIDE_MS,
+      );
+      return () => clearTimeout(timer);
+    }
+    if (raised || reduced) return undefined;
+    // Two frames: the surface is laid out below the window before it moves up.
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setRaised(true));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [open, mounted, raised, reduced]);
+
+  if (!mounted) return null;
+
+  const dismiss = () => {
+    if (open) onClose();
+  };
+  const handle: ViewProps = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderGrant: (event) => setDrag({ from: event.nativeEvent.pageY, by: 0 }),
+    onResponderMove: (event) =>
+      setDrag((now) => now && { ...now, by: Math.max(0, event.nativeEvent.pageY - now.from) }),
+    onResponderRelease: (event) => {
+      const by = drag ? event.nativeEvent.pageY - drag.from : 0;
+      setDrag(undefined);
+      if (by > height * DRAG_CLOSE_SHARE) dismiss();
+    },
+    onResponderTerminate: () => setDrag(undefined),
+  };
+  // Without motion the surface stands at its place from the first frame.
+  const up = open && (raised || reduced);
+  const offset = up ? (drag?.by ?? 0) : height;
+  const slideMs = reduced || drag !== undefined ? 0 : SHEET_SLIDE_MS;
+
+  return (
+    <Portal>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-layer">
+        <Pressable
+          accessibilityLabel="Cerrar"
+          role="button"
+          onPress={dismiss}
+          // While it slides in or away, presses reach the screen below.
+          pointerEvents={up ? 'auto' : 'none'}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.backdrop,
+            { opacity: up ? 1 : 0 },
+            transition('opacity', reduced ? 0 : SHEET_SLIDE_MS),
+          ]}
+        />
+        <View
+          testID="sheet-surface"
+          style={[
+            styles.surface,
+            { height, transform: [{ translateY: offset }] },
+            transition('transform', slideMs),
+          ]}
+        >
+          <View {...handle} testID="sheet-handle" style={styles.handle}>
+            <View style={styles.knob} />
+          </View>
+          {open ? <SheetBody {...content} /> : null}
+        </View>
+      </View>
+    </Portal>
+  );
 }
+
+/** An open sheet's content: the named dialog, its (scrolling) body and the footer. */
+function SheetBody({
+  title,
+  scrollable = false,
+  footer,
+  children,
+}: Pick<SheetProps, 'title' | 'scrollable' | 'footer' | 'children'>) {
+  return (
+    <View role="dialog" aria-modal aria-label={title} style={styles.fill}>
+      {scrollable ? (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.inset}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.fill, styles.inset]}>{children}</View>
+      )}
+      {footer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  surface: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Color.backgroundColor,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
+  handle: { paddingVertical: 10, alignItems: 'center', cursor: 'grab' } as unknown as ViewStyle,
+  knob: { width: 30, height: 4, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.75)' },
+  fill: { flex: 1 },
+  inset: { paddingHorizontal: padding.md },
+});
