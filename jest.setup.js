@@ -1,4 +1,10 @@
 /* global jest */
+// Tests see the settings' defaults (the stand-in on localhost:4010), whatever
+// the shell that runs them exports for builds.
+for (const name of Object.keys(process.env)) {
+  if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
+}
+
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,3 +1,6 @@
+import { parseHostRules } from '@/util/trustedHosts';
+import type { HostRule } from '@/util/trustedHosts';
+
 import { settings } from './settings';
 
 export type CityId = 1 | 2 | 3 | 4 | 6;
@@ -53,6 +56,8 @@ export const Globals = {
   FILES_HOST: settings.filesHost,
   /** The placeholder bearer header of the family-plan form and the pictures that need one. */
   AUTHORIZATION_HEADER: settings.authorizationHeader,
+  /** The payment provider's hosts: payment pages are shown only from these. */
+  PAYMENT_HOSTS: parseHostRules(settings.paymentHosts) as readonly HostRule[],
   MAP_TILES: settings.mapTiles,
   MAP_ATTRIBUTION: settings.mapAttribution,
 

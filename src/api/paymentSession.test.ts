@@ -27,7 +27,20 @@ describe('rewritePaymentAddress', () => {
 
 describe('preparePaymentAddress', () => {
   it.each<[string, unknown, string | undefined]>([
-    ['a hosted page', 'https://pay.example/sandbox/1', 'https://pay.example/sandbox2/1'],
+    [
+      'a page of the provider',
+      'http://localhost:4010/pay/checkout/sandbox/1',
+      'http://localhost:4010/pay/checkout/sandbox2/1',
+    ],
+    [
+      'blanks around the address',
+      ' http://localhost:4010/pay/sandbox/1\n',
+      'http://localhost:4010/pay/sandbox2/1',
+    ],
+    ['another host', 'https://pay.example/sandbox/1', undefined],
+    ['the provider on another port', 'http://localhost:4011/pay/sandbox/1', undefined],
+    ['the provider as user name', 'http://localhost:4010@evil.example/sandbox/1', undefined],
+    ['a look-alike host', 'http://localhost.evil.example:4010/sandbox/1', undefined],
     [
       'an http page',
       'http://localhost:4010/pay/checkout/sandbox/3',

@@ -1,8 +1,9 @@
-import { isWebAddress } from '@/platform/webAddress';
 import { getFromStorage, removeFromStorage, saveToStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
+import { isOnHosts } from '@/util/trustedHosts';
 
 import { asRecord } from './answers';
+import { Globals } from './Globals';
 import { fetchData, fetchDataWithCity } from './http';
 import type { JsonValue } from './http';
 
@@ -77,13 +78,25 @@ export function rewritePaymentAddress(address: string): string {
 }
 
 /**
+ * True only for an http(s) page of the payment provider's hosts
+ * (`EXPO_PUBLIC_PAYMENT_HOSTS`): whatever asks for it, no other page is shown
+ * as a payment page inside the app.
+ */
+export function isPaymentPage(address: unknown): address is string {
+  return isOnHosts(address, Globals.PAYMENT_HOSTS);
+}
+
+/**
  * The page address of a payment request answer, rewritten, or undefined when
- * the answer holds no usable address. Only http and https pages are shown.
+ * the answer holds no usable address: only pages of the payment provider's
+ * hosts are shown.
  */
 export function preparePaymentAddress(received: unknown): string | undefined {
   if (typeof received !== 'string') return undefined;
   const rewritten = rewritePaymentAddress(received.trim());
-  return isWebAddress(rewritten) ? rewritten : undefined;
+  if (isPaymentPage(rewritten)) return rewritten;
+  console.log('preparePaymentAddress: the page is not on the payment hosts');
+  return undefined;
 }
 
 export type PaymentOutcome = 'pending' | 'approved' | 'failed';

@@ -1,3 +1,5 @@
+import { originHostRule } from '@/util/trustedHosts';
+
 /**
  * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` when the
  * bundle is built, so each variable must be read by its literal name here.
@@ -74,6 +76,11 @@ export const settings = {
     process.env.EXPO_PUBLIC_MAP_TILES,
     'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   ),
+  /**
+   * The payment provider's hosts (comma-separated names, each optionally with
+   * ":port"): the only pages shown as payment pages.
+   */
+  paymentHosts: setting(process.env.EXPO_PUBLIC_PAYMENT_HOSTS, originHostRule(STANDIN)),
   mapAttribution: setting(
     process.env.EXPO_PUBLIC_MAP_ATTRIBUTION,
     '&copy; OpenStreetMap contributors',

@@ -344,6 +344,7 @@ describe('CalendarSchedule: paying', () => {
     ...BAD_ANSWERS,
     ['an answer without url_vpos', { status: 'ok', request_id: 5 }],
     ['a page that is not a web page', { url_vpos: 'javascript:alert(1)', request_id: 5 }],
+    ['a page of another host', { url_vpos: 'https://localhost.evil.example/pay', request_id: 5 }],
   ])('an order answering %s opens no page and keeps "0" stored', async (_n, reply) => {
     await AsyncStorage.setItem('session.currentRequestId', '77');
     fakeBackend({

@@ -69,7 +69,7 @@ const FAMILY = {
     { value: '0923456789', label: 'CARLOS ANDRES GARCIA LOPEZ' },
   ],
 };
-const PAGE = 'https://pay.example/checkout/sandbox/9';
+const PAGE = 'http://localhost:4010/pay/checkout/sandbox/9';
 
 function happyPath(): Record<string, Reply> {
   return {
@@ -416,9 +416,11 @@ describe('Exams: online payment', () => {
     expect(
       within(screen.getByTestId('webview-sheet')).getByTestId('webview-modal-page').props.source,
     ).toEqual({
-      uri: 'https://pay.example/checkout/sandbox2/9',
+      uri: 'http://localhost:4010/pay/checkout/sandbox2/9',
     });
-    expect(await storedValue('session.urlvpos')).toBe('https://pay.example/checkout/sandbox2/9');
+    expect(await storedValue('session.urlvpos')).toBe(
+      'http://localhost:4010/pay/checkout/sandbox2/9',
+    );
     expect(await storedValue('session.currentRequestId')).toBe('0');
     expect(backend.callsTo('/create-order')[0].body).toMatchObject({
       order_id: '1',

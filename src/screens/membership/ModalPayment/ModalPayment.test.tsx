@@ -20,8 +20,8 @@ const SIGN_IN = {
   email: 'luis.mendoza@correo.ec',
   user: { telefono1: '0987654321', direccion: 'Cdla. Los Ceibos', fecha_nacimiento: '1975-11-02' },
 };
-const PAGE = 'https://pay.example/checkout/sandbox/42001';
-const SHOWN = 'https://pay.example/checkout/sandbox2/42001';
+const PAGE = 'http://localhost:4010/pay/checkout/sandbox/42001';
+const SHOWN = 'http://localhost:4010/pay/checkout/sandbox2/42001';
 const PENDING =
   'La transacción anterior aún se encuentra pendiente de aprobación por favor intentar luego. Gracias.';
 
@@ -270,6 +270,10 @@ describe('ModalPayment bad answers', () => {
       string,
       Reply,
     ],
+    [
+      'a page of another host than the provider',
+      { url_vpos: 'https://pagos.example.com@evil.example/sandbox/42001', request_id: 3 },
+    ] as [string, Reply],
   ])('%s to the payment request: no page, the stored request is "0"', async (_c, bad) => {
     await AsyncStorage.setItem('session.currentRequestId', '41877');
     await AsyncStorage.setItem('session.planMeses', '24');

@@ -158,11 +158,41 @@ describe('PagoViewer', () => {
     'intent://pay#Intent;end',
     'file:///etc/passwd',
     'data:text/html,<b>x</b>',
-  ])('loads no page for the address %s', async (url) => {
-    fakeBackend({});
+    'https://evil.example/pay/checkout/sandbox2/55',
+    'http://localhost:4010@evil.example/pay/checkout/sandbox2/55',
+    'http://localhost.evil.example:4010/pay/checkout/sandbox2/55',
+    'http://localhost:4011/pay/checkout/sandbox2/55',
+  ])('loads no page for the address %s and leaves, checking nothing', async (url) => {
+    const backend = fakeBackend({ '/getAgendaPayment': 'ok' });
     await openPaymentPage(url);
-    expect(screen.getByRole('heading', { name: 'Pago en linea' })).toBeOnTheScreen();
+    await settle();
     expect(screen.queryByTestId('pago-page')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Pago en linea' })).toBeNull();
+    expect(screen.getByText('Pantalla Agendar')).toBeOnTheScreen();
+    expect(backend.calls).toHaveLength(0);
+    expect(await AsyncStorage.getItem('closeFinalizarOrden')).toBeNull();
+  });
+
+  it('opened first with a foreign page, it leaves for the Home tab', async () => {
+    fakeBackend({});
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator
+          initialRouteName="PagoViewer"
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Stack.Screen name="AppTabNavigator" component={Home} />
+          <Stack.Screen
+            name="PagoViewer"
+            component={PagoViewer}
+            initialParams={{ url: 'https://evil.example/pay' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+    expect(screen.queryByTestId('pago-page')).toBeNull();
+    expect(screen.getByText('Pantalla Inicio')).toBeOnTheScreen();
   });
 });
 

@@ -1,10 +1,11 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isPaymentPage } from '@/api/paymentSession';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
 import { Screen } from '@/components/Screen';
-import { isWebAddress } from '@/platform/webAddress';
 import { WebView } from '@/platform/WebView';
 import { padding } from '@/theme/theme';
 
@@ -13,9 +14,15 @@ import { usePagoViewer } from './usePagoViewer';
 /** The hosted payment page of an appointment. */
 export function PagoViewer({ navigation, route }: AppScreenProps<'PagoViewer'>) {
   const viewer = usePagoViewer(navigation);
-  // The address may come from a web address's query: only web pages are shown.
+  // The address may come from a web address's query (a link anyone can
+  // write): only the payment provider's pages are shown; anything else shows
+  // nothing and the screen leaves.
   const url: unknown = route.params?.url;
-  const address = isWebAddress(url) ? url : undefined;
+  const address = isPaymentPage(url) ? url : undefined;
+  const { dismiss } = viewer;
+  useEffect(() => {
+    if (!address) dismiss();
+  }, [address, dismiss]);
 
   return (
     <Screen

@@ -74,6 +74,15 @@ export function usePagoViewer(navigation: Navigation) {
     else nav.current.navigate('AppTabNavigator', { screen: 'Home' }, { pop: true });
   }, [pageLeft]);
 
+  /** A page that may not be shown: leave without checking anything. */
+  const dismiss = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    console.log('PagoViewer: the page is not on the payment hosts');
+    if (nav.current.canGoBack()) nav.current.goBack();
+    else nav.current.navigate('AppTabNavigator', { screen: 'Home' }, { pop: true });
+  }, []);
+
   const handleMessage = useCallback(
     (data: string) => {
       if (data === 'goBack') leave();
@@ -85,6 +94,7 @@ export function usePagoViewer(navigation: Navigation) {
   return {
     loading,
     leave,
+    dismiss,
     handleMessage,
     onLoadStart: useCallback(() => setLoading(true), []),
     onLoadEnd: useCallback(() => setLoading(false), []),

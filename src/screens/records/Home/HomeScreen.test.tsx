@@ -22,7 +22,7 @@ jest.mock('expo-camera', () => ({
 }));
 
 const RUC = '0912345678';
-const PAGE = 'https://pay.example/checkout/sandbox2/42001';
+const PAGE = 'http://localhost:4010/pay/checkout/sandbox2/42001';
 
 const appointment = (id: number, type: unknown, date = '2026-03-09 08:30') => ({
   id,
