@@ -2,8 +2,10 @@ import { Dimensions, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/GestureRoot';
+import { returnToStartAddress } from '@/platform/startAddress';
 import { useAppFonts } from '@/platform/useAppFonts';
 import { AuthProvider } from '@/session/AuthProvider';
 import { useStatusBarScheme } from '@/theme/appearance';
@@ -22,7 +24,22 @@ function firstMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
+/**
+ * The last boundary: a render error that no screen's boundary caught (the
+ * navigation, the tab bar, a provider) shows the calm failure view in place
+ * of the whole app. "Reintentar" mounts the app afresh on the same screen;
+ * "Volver al inicio" on its first one, which the stored session decides
+ * (the Home tab or the sign-in screen).
+ */
 export function App() {
+  return (
+    <ErrorBoundary where="root" onHome={returnToStartAddress}>
+      <AppRoot />
+    </ErrorBoundary>
+  );
+}
+
+function AppRoot() {
   const scheme = useStatusBarScheme();
   const fontsReady = useAppFonts();
   return (

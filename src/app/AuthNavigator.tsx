@@ -4,6 +4,9 @@ import { LoginScreen } from '@/screens/account/Login/LoginScreen';
 
 import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './navigationTypes';
+import { withScreenBoundary } from './ScreenBoundary';
+
+const BoundedLoginScreen = withScreenBoundary(LoginScreen);
 
 const RegisterScreen = lazyScreen(() =>
   import('@/screens/account/Register/RegisterScreen').then((m) => m.RegisterScreen),
@@ -31,7 +34,7 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 export function AuthNavigator() {
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Login" component={BoundedLoginScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="RegisterMethod" component={RegisterMethodScreen} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />

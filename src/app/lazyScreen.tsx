@@ -6,16 +6,35 @@ import { Loading } from '@/components/Loading';
 import { loadSharedBundle } from '@/platform/sharedBundle';
 import { Theme } from '@/theme/theme';
 
+import { routeNameOf, ScreenBoundary } from './ScreenBoundary';
+
 /**
  * A screen whose code loads when it is first shown: on the web it comes in
- * its own bundle, so the first screen does not wait for it.
+ * its own bundle, so the first screen does not wait for it. The screen draws
+ * inside its boundary: a render error, or code that could not be loaded,
+ * shows the calm failure view, whose "Reintentar" loads the code again when
+ * that was what failed.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Screen = lazy(async () => {
-    await loadSharedBundle();
-    return { default: await load() };
-  });
-  return function LazyScreen(props: P) {
+  let loadFailed = false;
+  const loader = () =>
+    lazy(async () => {
+      try {
+        await loadSharedBundle();
+        return { default: await load() };
+      } catch (error) {
+        loadFailed = true;
+        throw error;
+      }
+    });
+  let Screen = loader();
+  const loadAgainIfFailed = () => {
+    if (!loadFailed) return;
+    loadFailed = false;
+    Screen = loader();
+  };
+
+  function CurrentScreen(props: P) {
     return (
       <Suspense
         fallback={
@@ -26,6 +45,14 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       >
         <Screen {...props} />
       </Suspense>
+    );
+  }
+
+  return function LazyScreen(props: P) {
+    return (
+      <ScreenBoundary route={routeNameOf(props)} onRetry={loadAgainIfFailed}>
+        <CurrentScreen {...props} />
+      </ScreenBoundary>
     );
   };
 }

@@ -5,6 +5,9 @@ import { Modal, Portal } from 'react-native-paper';
 
 import { Color, Theme } from '@/theme/theme';
 
+import { ErrorBoundary } from './ErrorBoundary';
+import { useGoHome } from './useGoHome';
+
 export interface ModalBottomProps {
   visible?: boolean;
   /** Called when the backdrop is pressed; the screen decides whether to close. */
@@ -19,7 +22,8 @@ export interface ModalBottomProps {
 
 /**
  * A card at the bottom of the screen over a dimmed backdrop, drawn in the
- * portal layer (Paper's Portal and Modal, like every dialog of the app).
+ * portal layer (Paper's Portal and Modal, like every dialog of the app). A
+ * render error in the card stays in it: the card shows the calm failure view.
  */
 export function ModalBottom({
   visible = false,
@@ -28,6 +32,11 @@ export function ModalBottom({
   children,
   accessibilityLabel,
 }: ModalBottomProps) {
+  const goHome = useGoHome();
+  const home = () => {
+    toggleOverlay?.();
+    goHome();
+  };
   return (
     <Portal>
       <Modal
@@ -44,7 +53,9 @@ export function ModalBottom({
           style={[Theme.modalBottom, overlayStyle]}
         >
           <View style={styles.knob} />
-          {children}
+          <ErrorBoundary where={`Dialog ${accessibilityLabel ?? ''}`.trim()} onHome={home}>
+            {children}
+          </ErrorBoundary>
         </View>
       </Modal>
     </Portal>

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle } from 'react';
+import { forwardRef, useCallback, useImperativeHandle } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -16,7 +16,9 @@ import { Color } from '@/theme/theme';
 
 import { AppText } from './AppText';
 import { ButtonGeneral } from './ButtonGeneral';
+import { ErrorBoundary } from './ErrorBoundary';
 import { Icon } from './Icon';
+import { useGoHome } from './useGoHome';
 import { useWebViewModal } from './useWebViewModal';
 import { displayedHost } from './webViewAddress';
 
@@ -46,6 +48,12 @@ export const WebViewModal = forwardRef<WebViewModalHandle, WebViewModalProps>(fu
   const { width, height } = useWindowDimensions();
   const modal = useWebViewModal(urlView);
   const { state } = modal;
+  const goHome = useGoHome();
+  const { closeSheet } = modal;
+  const home = useCallback(() => {
+    closeSheet();
+    goHome();
+  }, [closeSheet, goHome]);
   useImperativeHandle(ref, () => ({ open: modal.openSheet, close: modal.closeSheet }), [
     modal.openSheet,
     modal.closeSheet,
@@ -75,98 +83,101 @@ export const WebViewModal = forwardRef<WebViewModalHandle, WebViewModalProps>(fu
     >
       <View style={styles.modal}>
         <View {...modalContentProps('Navegador')} style={[styles.sheet, { height: sheetHeight }]}>
-          <View style={styles.header}>
-            <Animated.View
-              pointerEvents="none"
-              testID="webview-progress"
-              style={[
-                styles.progress,
-                { width, opacity: barOpacity, transform: [{ translateX: barShift }] },
-              ]}
-            />
-            <Pressable
-              role="button"
-              accessibilityLabel="Cerrar"
-              onPress={modal.closeSheet}
-              style={styles.control}
-            >
-              <Icon name="close" size={24} color={Color.textDark} />
-            </Pressable>
-            <View
-              accessible
-              role="img"
-              accessibilityLabel="Atrás"
-              accessibilityState={{ disabled: !state.canGoBack }}
-              style={[styles.control, { opacity: state.canGoBack ? 1 : 0.2 }]}
-            >
-              <Icon name="arrow-left" size={22} color={Color.textDark} />
-            </View>
-            <View style={styles.address}>
-              {state.secure ? (
-                <View accessible role="img" accessibilityLabel="Conexión segura">
-                  <Icon name="lock" size={14} color={Color.secureHost} />
-                </View>
-              ) : null}
-              <AppText
-                numberOfLines={1}
-                testID="webview-host"
-                style={[styles.host, { color: hostColor }]}
-              >
-                {displayedHost(state.host)}
-              </AppText>
-            </View>
-            <Pressable
-              role="button"
-              accessibilityLabel="Recargar"
-              onPress={modal.reload}
-              style={styles.control}
-            >
-              <Icon name="reload" size={22} color={Color.textDark} />
-            </Pressable>
-            <View style={styles.control}>
-              <Icon name="dots-vertical" size={22} color={Color.textDark} />
-            </View>
-          </View>
-          {state.visible ? (
-            <WebView
-              key={state.opening}
-              ref={modal.web}
-              url={urlView}
-              accessibilityLabel="Página"
-              testID="webview-modal-page"
-              style={styles.page}
-              incognito
-              startInLoadingState
-              showsVerticalScrollIndicator={false}
-              allowsFullscreenVideo
-              allowsInlineMediaPlayback
-              onLoadStart={() => modal.handleLoad('start')}
-              onLoadProgress={() => modal.handleLoad('progress')}
-              onLoadEnd={() => modal.handleLoad('end')}
-              onError={modal.closeSheet}
-              onNavigationChange={modal.handleNavigation}
-              onMessage={modal.handleMessage}
-            />
-          ) : (
-            <View style={styles.page} />
-          )}
-          {state.documentMode ? (
-            <View style={styles.footer}>
-              {state.sharing ? (
-                <ActivityIndicator
-                  size="large"
-                  color={Color.Primary}
-                  accessibilityLabel="Descargando"
-                />
-              ) : null}
-              <ButtonGeneral
-                type="outline"
-                text="Compartir PDF"
-                onPress={() => void modal.sharePdf()}
+          {/* A render error stays in the sheet, whose close still works from the failure view. */}
+          <ErrorBoundary where="Navegador" onHome={home}>
+            <View style={styles.header}>
+              <Animated.View
+                pointerEvents="none"
+                testID="webview-progress"
+                style={[
+                  styles.progress,
+                  { width, opacity: barOpacity, transform: [{ translateX: barShift }] },
+                ]}
               />
-              <ButtonGeneral type="outline" text="Descargar PDF" onPress={modal.downloadPdf} />
+              <Pressable
+                role="button"
+                accessibilityLabel="Cerrar"
+                onPress={modal.closeSheet}
+                style={styles.control}
+              >
+                <Icon name="close" size={24} color={Color.textDark} />
+              </Pressable>
+              <View
+                accessible
+                role="img"
+                accessibilityLabel="Atrás"
+                accessibilityState={{ disabled: !state.canGoBack }}
+                style={[styles.control, { opacity: state.canGoBack ? 1 : 0.2 }]}
+              >
+                <Icon name="arrow-left" size={22} color={Color.textDark} />
+              </View>
+              <View style={styles.address}>
+                {state.secure ? (
+                  <View accessible role="img" accessibilityLabel="Conexión segura">
+                    <Icon name="lock" size={14} color={Color.secureHost} />
+                  </View>
+                ) : null}
+                <AppText
+                  numberOfLines={1}
+                  testID="webview-host"
+                  style={[styles.host, { color: hostColor }]}
+                >
+                  {displayedHost(state.host)}
+                </AppText>
+              </View>
+              <Pressable
+                role="button"
+                accessibilityLabel="Recargar"
+                onPress={modal.reload}
+                style={styles.control}
+              >
+                <Icon name="reload" size={22} color={Color.textDark} />
+              </Pressable>
+              <View style={styles.control}>
+                <Icon name="dots-vertical" size={22} color={Color.textDark} />
+              </View>
             </View>
-          ) : null}
+            {state.visible ? (
+              <WebView
+                key={state.opening}
+                ref={modal.web}
+                url={urlView}
+                accessibilityLabel="Página"
+                testID="webview-modal-page"
+                style={styles.page}
+                incognito
+                startInLoadingState
+                showsVerticalScrollIndicator={false}
+                allowsFullscreenVideo
+                allowsInlineMediaPlayback
+                onLoadStart={() => modal.handleLoad('start')}
+                onLoadProgress={() => modal.handleLoad('progress')}
+                onLoadEnd={() => modal.handleLoad('end')}
+                onError={modal.closeSheet}
+                onNavigationChange={modal.handleNavigation}
+                onMessage={modal.handleMessage}
+              />
+            ) : (
+              <View style={styles.page} />
+            )}
+            {state.documentMode ? (
+              <View style={styles.footer}>
+                {state.sharing ? (
+                  <ActivityIndicator
+                    size="large"
+                    color={Color.Primary}
+                    accessibilityLabel="Descargando"
+                  />
+                ) : null}
+                <ButtonGeneral
+                  type="outline"
+                  text="Compartir PDF"
+                  onPress={() => void modal.sharePdf()}
+                />
+                <ButtonGeneral type="outline" text="Descargar PDF" onPress={modal.downloadPdf} />
+              </View>
+            ) : null}
+          </ErrorBoundary>
         </View>
       </View>
     </Modal>
