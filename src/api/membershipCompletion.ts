@@ -1,8 +1,8 @@
-import { GlobalAlert } from '@/components/GlobalAlert';
 import { getFromStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
 import { toDayText } from '@/util/dates';
 
+import { asRecord } from './answers';
 import { Globals } from './Globals';
 import type { JsonValue } from './http';
 import { fetchDataEmail, fetchDataWithCity, fetchDataWithToken } from './http';
@@ -11,6 +11,10 @@ import type { MembershipPlanMonths } from './paymentSession';
 
 export const WELCOME_MESSAGE =
   'Bienvenido a Premium, ahora puedes disfrutar de todos los beneficios de la membresía';
+
+/** A paid membership whose registration was refused; the next close tries again. */
+export const NOT_ACTIVATED_MESSAGE =
+  'Recibimos tu pago, pero aún no pudimos activar tu membresía Premium. Lo intentaremos nuevamente cuando cierres el navegador. Gracias.';
 
 export interface MembershipRecordInput {
   requestId: string;
@@ -60,12 +64,35 @@ export async function sendEmail(): Promise<void> {
   });
 }
 
+/** What the completion of a closed payment page came to, for its caller to tell. */
+export type MembershipCompletion =
+  /** No membership request was stored: nothing to do. */
+  | { kind: 'none' }
+  /** The backend did not confirm the payment (or could not be asked). */
+  | { kind: 'not-paid' }
+  /** The payment is confirmed and the membership registered: welcome the member. */
+  | { kind: 'registered' }
+  /** The payment is confirmed but the registration was refused; the next close tries again. */
+  | { kind: 'registration-refused' }
+  /** The payment is confirmed but the registration got no answer; the next close tries again. */
+  | { kind: 'registration-unanswered' };
+
+/** The main API refuses with `status` "0" or "error" (loosely: the number 0 too). */
+export function isRegistrationRefusal(answer: JsonValue | undefined): boolean {
+  const status = asRecord(answer)?.status;
+  if (typeof status === 'string') return ['0', 'error'].includes(status.trim().toLowerCase());
+  return status === 0;
+}
+
 /**
- * Registers the membership paid by the request. Any answer counts as
- * registered: the request is dropped, the member welcomed and mailed.
- * Without an answer the request stays stored, so the next close tries again.
+ * Registers the membership paid by the request. A refusal or no answer
+ * keeps the request stored, so the next close tries again; any other
+ * answer counts as registered: the request is dropped and the member mailed.
  */
-export async function sendMembresy(requestId: string, today: Date = new Date()): Promise<boolean> {
+export async function sendMembresy(
+  requestId: string,
+  today: Date = new Date(),
+): Promise<MembershipCompletion> {
   const ruc = await getFromStorage(StorageKeys.ruc);
   const referido = await getFromStorage(StorageKeys.referido);
   const months = await readPlanMonths();
@@ -74,11 +101,11 @@ export async function sendMembresy(requestId: string, today: Date = new Date()):
     method: 'POST',
     body: membershipRecordBody({ requestId, ruc, referido, today, months }),
   });
-  if (answer === undefined) return false;
+  if (answer === undefined) return { kind: 'registration-unanswered' };
+  if (isRegistrationRefusal(answer)) return { kind: 'registration-refused' };
   await clearCurrentRequest();
-  GlobalAlert.show(Globals.APP_NAME, WELCOME_MESSAGE);
   await sendEmail();
-  return true;
+  return { kind: 'registered' };
 }
 
 function isConfirmed(answer: JsonValue | undefined): boolean {
@@ -92,30 +119,33 @@ function isConfirmed(answer: JsonValue | undefined): boolean {
  * answer at all the request is kept and asked again at the next close, so a
  * paid membership is not lost to a dropped connection.
  */
-async function completeMembership(): Promise<void> {
+async function completeMembership(): Promise<MembershipCompletion> {
   const requestId = await getFromStorage(StorageKeys.currentRequestId);
-  if (requestId === undefined || isNoRequest(requestId)) return;
+  if (requestId === undefined || isNoRequest(requestId)) return { kind: 'none' };
   const answer = await fetchDataWithCity({
     url: '/getMembresiaPayment',
     method: 'POST',
     body: { requestId },
     ciudad: 1,
   });
-  if (answer === undefined) return;
-  if (isConfirmed(answer)) await sendMembresy(requestId);
-  else await clearCurrentRequest();
+  if (answer === undefined) return { kind: 'not-paid' };
+  if (isConfirmed(answer)) return sendMembresy(requestId);
+  await clearCurrentRequest();
+  return { kind: 'not-paid' };
 }
 
-let running: Promise<void> = Promise.resolve();
+let running: Promise<unknown> = Promise.resolve();
 
 /**
  * The membership completion run by every close of an in-app browser. Runs
  * one after the other, so two closes in quick succession (or two browsers)
  * never register the same payment twice. Never rejects.
  */
-export function postProcess(): Promise<void> {
-  running = running.then(completeMembership).catch((error: unknown) => {
+export function postProcess(): Promise<MembershipCompletion> {
+  const next = running.then(completeMembership).catch((error: unknown): MembershipCompletion => {
     console.log(`postProcess: ${error instanceof Error ? error.message : 'failed'}`);
+    return { kind: 'not-paid' };
   });
-  return running;
+  running = next;
+  return next;
 }

@@ -63,6 +63,11 @@ export function storePaymentPageAddress(address: string | null): Promise<0 | 1> 
   return saveToStorage(StorageKeys.urlvpos, address);
 }
 
+/** The stored payment page address as stored ("null" once cleared), or undefined. */
+export function readPaymentPageAddress(): Promise<string | undefined> {
+  return getFromStorage(StorageKeys.urlvpos);
+}
+
 /** A payment page (or the in-app browser) was closed: its result is to be verified. */
 export function markPaymentPageClosed(): Promise<0 | 1> {
   return saveToStorage(StorageKeys.closeFinalizarOrden, '1');

@@ -8,6 +8,7 @@ import { SheetHost } from '@/platform/SheetHost';
 import { paperTheme } from '@/theme/paperTheme';
 
 import { AppTabNavigator } from './AppTabNavigator';
+import { InAppBrowserCloseSteps } from './InAppBrowserCloseSteps';
 import type { AppStackParamList } from './navigationTypes';
 import { STACK_SCREENS } from './routes';
 
@@ -21,25 +22,28 @@ const ROUTES = Object.entries(STACK_SCREENS) as [StackRoute, ComponentType<objec
  * The signed-in stack: the tabs first, then every subsystem's screens. It
  * brings the gesture root, the UI kit's provider and the portal layer: the
  * bottom sheets, dialogs, snackbars and the in-app browser of the signed-in
- * screens draw there, above the stack and the tab bar.
+ * screens draw there, above the stack and the tab bar. Every in-app browser
+ * inside it runs the close steps of the signed-in app.
  */
 export function AppNavigator() {
   return (
     <GestureRoot style={styles.fill}>
       <PaperProvider theme={paperTheme}>
-        <Portal.Host>
-          <SheetHost>
-            <Stack.Navigator
-              initialRouteName="AppTabNavigator"
-              screenOptions={{ headerShown: false }}
-            >
-              <Stack.Screen name="AppTabNavigator" component={AppTabNavigator} />
-              {ROUTES.map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </SheetHost>
-        </Portal.Host>
+        <InAppBrowserCloseSteps>
+          <Portal.Host>
+            <SheetHost>
+              <Stack.Navigator
+                initialRouteName="AppTabNavigator"
+                screenOptions={{ headerShown: false }}
+              >
+                <Stack.Screen name="AppTabNavigator" component={AppTabNavigator} />
+                {ROUTES.map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+            </SheetHost>
+          </Portal.Host>
+        </InAppBrowserCloseSteps>
       </PaperProvider>
     </GestureRoot>
   );

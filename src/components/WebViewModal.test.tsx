@@ -4,8 +4,9 @@ import * as Sharing from 'expo-sharing';
 import { createRef } from 'react';
 import { Alert, Linking, Platform } from 'react-native';
 
-import { NO_ANSWER, fakeBackend } from '@/testing/fakeBackend';
+import { fakeBackend } from '@/testing/fakeBackend';
 
+import { InAppBrowserClosedContext } from './InAppBrowserClosed';
 import { WebViewModal } from './WebViewModal';
 import type { WebViewModalHandle } from './WebViewModal';
 
@@ -46,8 +47,6 @@ jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) })
 
 const PDF = 'https://files.orven.example/pdf/lab/12.pdf';
 const VIEWER = `https://viewer.example/gview?embedded=true&url=${PDF}`;
-const WELCOME =
-  'Bienvenido a Premium, ahora puedes disfrutar de todos los beneficios de la membresía';
 
 let alertSpy: jest.SpyInstance;
 
@@ -180,198 +179,38 @@ describe('WebViewModal header and footer', () => {
   });
 });
 
-describe('WebViewModal close steps', () => {
-  const closers: [string, () => void | Promise<void>][] = [
-    ['the close icon', () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }))],
-    [
-      'the page message "goBack"',
-      () => fireEvent(page(), 'message', { nativeEvent: { data: 'goBack' } }),
-    ],
-    [
-      'the page message "irAtras"',
-      () => fireEvent(page(), 'message', { nativeEvent: { data: 'irAtras' } }),
-    ],
-    ['a load error', () => fireEvent(page(), 'error', { nativeEvent: { description: 'offline' } })],
-    [
-      'a flood of closing messages and errors',
-      () => {
-        for (let i = 0; i < 20; i += 1) {
-          fireEvent(page(), 'message', { nativeEvent: { data: i % 2 ? 'goBack' : 'irAtras' } });
-        }
-        fireEvent(page(), 'error', { nativeEvent: { description: 'offline' } });
-      },
-    ],
-  ];
-
-  it.each(closers)('%s closes once: flag "1" and one membership check', async (_name, close) => {
-    await AsyncStorage.setItem('session.currentRequestId', '31');
-    const backend = fakeBackend({ '/getMembresiaPayment': { status: 'PENDING' } });
-    await openSheet();
-    await act(async () => close());
-    await settle();
-    expect(screen.queryByTestId('webview-modal-page')).toBeNull();
-    expect(await AsyncStorage.getItem('closeFinalizarOrden')).toBe('1');
-    expect(backend.callsTo('/getMembresiaPayment').map((r) => r.body)).toEqual([
-      { requestId: '31' },
-    ]);
-    expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('0');
-  });
-
-  it('closes once when the owner closes it, and not again while closed', async () => {
-    await AsyncStorage.setItem('session.currentRequestId', '31');
-    const backend = fakeBackend({ '/getMembresiaPayment': { status: 'PENDING' } });
-    const sheet = await openSheet();
-    await act(async () => {
-      sheet.current?.close();
-      sheet.current?.close();
-    });
-    await settle();
-    expect(backend.callsTo('/getMembresiaPayment')).toHaveLength(1);
-  });
-
-  it('ignores other messages, whatever their number', async () => {
-    const backend = fakeBackend({});
-    await openSheet();
-    await act(async () => {
-      for (let i = 0; i < 50; i += 1) {
-        const data = ['goback', 'irAtras ', '{"event":"documentHeight"}', ''][i % 4];
-        fireEvent(page(), 'message', { nativeEvent: { data } });
-      }
-    });
-    await settle();
-    expect(page()).toBeOnTheScreen();
-    expect(await AsyncStorage.getItem('closeFinalizarOrden')).toBeNull();
-    expect(backend.calls).toHaveLength(0);
-  });
-
-  it('completes a paid membership once: registration, welcome and e-mail, and no second welcome', async () => {
-    await AsyncStorage.setItem('session.currentRequestId', '31');
-    const backend = fakeBackend({
-      '/getMembresiaPayment': 'ok',
-      '/crea/membresia': { status: 200, message: 'Membresía registrada correctamente' },
-      '/sendNotificationPremium': { status: 'ok' },
-    });
-    const sheet = await openSheet();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' })));
-    await settle();
-
-    expect(backend.callsTo('/crea/membresia').map((r) => r.body)).toEqual([
-      {
-        token: expect.any(String),
-        id_usuario: '0912345678',
-        empresa: expect.any(String),
-        membresia_id: '2',
-        fecha_compra: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
-        meses: '12',
-        valor_pagado: '30',
-        meses_contratado: '12',
-        id_usuariocrea: '0912345678',
-        requestId: '31',
-        referido: null,
-      },
-    ]);
-    expect(backend.callsTo('/sendNotificationPremium').map((r) => r.body)).toEqual([
-      { email: 'paciente@orven.ec', company: 'ORVEN', username: 'MARIA JOSE' },
-    ]);
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(alertSpy).toHaveBeenCalledWith('KELM', WELCOME, undefined);
-    expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('0');
-
-    await act(async () => sheet.current?.open());
-    await act(async () => fireEvent(page(), 'message', { nativeEvent: { data: 'irAtras' } }));
-    await settle();
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(backend.callsTo('/getMembresiaPayment')).toHaveLength(1);
-    expect(backend.callsTo('/crea/membresia')).toHaveLength(1);
-  });
-
-  it('registers a paid membership once when two browsers close together', async () => {
-    await AsyncStorage.setItem('session.currentRequestId', '31');
-    const backend = fakeBackend({
-      '/getMembresiaPayment': 'ok',
-      '/crea/membresia': { status: 200 },
-      '/sendNotificationPremium': { status: 'ok' },
-    });
-    const home = createRef<WebViewModalHandle>();
-    const exams = createRef<WebViewModalHandle>();
-    render(
-      <>
-        <WebViewModal ref={home} urlView={VIEWER} />
-        <WebViewModal ref={exams} urlView={VIEWER} />
-      </>,
-    );
-    await act(async () => {
-      home.current?.open();
-      exams.current?.open();
-    });
-    await act(async () => {
-      home.current?.close();
-      exams.current?.close();
-    });
-    await settle();
-    expect(backend.callsTo('/crea/membresia')).toHaveLength(1);
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps the request when the registration gets no answer, and registers it at the next close', async () => {
-    await AsyncStorage.setItem('session.currentRequestId', '31');
-    const backend = fakeBackend({
-      '/getMembresiaPayment': 'ok',
-      '/crea/membresia': NO_ANSWER,
-      '/sendNotificationPremium': { status: 'ok' },
-    });
-    const sheet = await openSheet();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' })));
-    await settle();
-    expect(alertSpy).not.toHaveBeenCalled();
-    expect(backend.callsTo('/sendNotificationPremium')).toHaveLength(0);
-    expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('31');
-
-    backend.set('/crea/membresia', { status: 200 });
-    await act(async () => sheet.current?.open());
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' })));
-    await settle();
-    expect(
-      backend.callsTo('/crea/membresia').map((r) => (r.body as { requestId: string }).requestId),
-    ).toEqual(['31', '31']);
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('0');
-  });
-
-  it.each([
-    ['an answer other than "ok" drops the request', { status: 'REJECTED' }, '0'],
-    ['no answer keeps the request for the next close', NO_ANSWER, '31'],
-  ])('confirmation: %s', async (_name, answer, stored) => {
-    await AsyncStorage.setItem('session.currentRequestId', '31');
-    const backend = fakeBackend({ '/getMembresiaPayment': answer });
-    await openSheet();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' })));
-    await settle();
-    expect(backend.callsTo('/crea/membresia')).toHaveLength(0);
-    expect(alertSpy).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem('session.currentRequestId')).toBe(stored);
-  });
-
-  it.each([[undefined], ['0']])('asks nothing when no request is stored (%s)', async (stored) => {
-    if (stored !== undefined) await AsyncStorage.setItem('session.currentRequestId', stored);
-    const backend = fakeBackend({});
-    await openSheet();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' })));
-    await settle();
-    expect(await AsyncStorage.getItem('closeFinalizarOrden')).toBe('1');
-    expect(backend.calls).toHaveLength(0);
-  });
-
-  it.each([
-    'javascript:alert(document.cookie)',
-    'intent://scan#Intent;end',
-    'file:///etc/hosts',
-    'data:text/html,x',
-  ])('refuses to load %s and closes without a crash', async (address) => {
+describe('WebViewModal close', () => {
+  it('tells the owner and the surrounding close steps once per close, whatever closed it', async () => {
     fakeBackend({});
-    await openSheet(address);
+    const owner = jest.fn();
+    const everywhere = jest.fn();
+    const sheet = createRef<WebViewModalHandle>();
+    render(
+      <InAppBrowserClosedContext.Provider value={everywhere}>
+        <WebViewModal ref={sheet} urlView={VIEWER} onClosed={owner} />
+      </InAppBrowserClosedContext.Provider>,
+    );
+    await act(async () => sheet.current?.open());
+    await act(async () => {
+      fireEvent(page(), 'message', { nativeEvent: { data: 'irAtras' } });
+      fireEvent(page(), 'message', { nativeEvent: { data: 'goBack' } });
+      sheet.current?.close();
+    });
+    expect(owner).toHaveBeenCalledTimes(1);
+    expect(everywhere).toHaveBeenCalledTimes(1);
+    await act(async () => sheet.current?.open());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' })));
+    expect(owner).toHaveBeenCalledTimes(2);
+    expect(everywhere).toHaveBeenCalledTimes(2);
+  });
+
+  it('outside the signed-in steps a close writes nothing and asks nothing', async () => {
+    await AsyncStorage.setItem('session.currentRequestId', '31');
+    const backend = fakeBackend({});
+    await openSheet();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' })));
     await settle();
-    expect(screen.queryByTestId('webview-modal-page')).toBeNull();
-    expect(await AsyncStorage.getItem('closeFinalizarOrden')).toBe('1');
+    expect(backend.calls).toHaveLength(0);
+    expect(await AsyncStorage.getItem('closeFinalizarOrden')).toBeNull();
   });
 });

@@ -33,20 +33,22 @@ export interface WebViewModalProps {
   urlView: string;
   /** Kept for the owners that pass it; the sheet does not read it. */
   downloading?: boolean;
+  /** Runs once after each close, whatever closed the sheet. */
+  onClosed?: () => void;
 }
 
 /**
  * The in-app browser: a bottom sheet with a small browser header, a progress
  * bar and the web view; for documents, a footer to share or download the PDF.
- * Every close marks the payment page closed and completes a pending
- * membership purchase.
+ * Every close runs the owner's `onClosed` and what the signed-in root asks
+ * of every close (marking the payment page closed, completing a membership).
  */
 export const WebViewModal = forwardRef<WebViewModalHandle, WebViewModalProps>(function WebViewModal(
-  { urlView },
+  { urlView, onClosed },
   ref,
 ) {
   const { width, height } = useWindowDimensions();
-  const modal = useWebViewModal(urlView);
+  const modal = useWebViewModal(urlView, onClosed);
   const { state } = modal;
   const goHome = useGoHome();
   const { closeSheet } = modal;

@@ -1,12 +1,11 @@
-import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import { postProcess } from '@/api/membershipCompletion';
-import { markPaymentPageClosed } from '@/api/paymentSession';
 import { downloadForSharing, shareFile } from '@/platform/fileShare';
 import { openExternal } from '@/platform/openExternal';
 import type { AppWebViewHandle, WebNavigation } from '@/platform/webViewTypes';
 
+import { InAppBrowserClosedContext } from './InAppBrowserClosed';
 import { useSingleFlight } from './useSingleFlight';
 import {
   documentOwnAddress,
@@ -93,8 +92,13 @@ export type LoadEvent = 'start' | 'progress' | 'end';
 
 const ANIMATION = { duration: 200, easing: Easing.ease, useNativeDriver: Platform.OS !== 'web' };
 
-export function useWebViewModal(urlView: string) {
+export function useWebViewModal(urlView: string, onClosed?: () => void) {
   const [state, dispatch] = useReducer(webViewModalReducer, initialWebViewModalState);
+  const closedEverywhere = useContext(InAppBrowserClosedContext);
+  const closed = useRef({ owner: onClosed, everywhere: closedEverywhere });
+  useEffect(() => {
+    closed.current = { owner: onClosed, everywhere: closedEverywhere };
+  }, [onClosed, closedEverywhere]);
   const web = useRef<AppWebViewHandle>(null);
   const [progress] = useState(() => new Animated.Value(0));
   const open = useRef(false);
@@ -108,15 +112,22 @@ export function useWebViewModal(urlView: string) {
     dispatch({ type: 'open' });
   }, [progress]);
 
-  /** Every close, whatever its cause, marks the payment page closed and completes a membership once. */
+  /**
+   * Every close, whatever its cause, tells the signed-in root and the owner
+   * once: a second close of a closed sheet tells nobody.
+   */
   const closeSheet = useCallback(() => {
     if (!open.current) return;
     open.current = false;
     dispatch({ type: 'close' });
-    void (async () => {
-      await markPaymentPageClosed();
-      await postProcess();
-    })();
+    const { owner, everywhere } = closed.current;
+    for (const tell of [everywhere, owner]) {
+      try {
+        tell?.();
+      } catch (error) {
+        console.log(`WebViewModal closed: ${error instanceof Error ? error.message : 'failed'}`);
+      }
+    }
   }, []);
 
   const handleLoad = useCallback(

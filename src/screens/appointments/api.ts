@@ -3,7 +3,7 @@ import type { Answer } from '@/api/answers';
 import { Globals } from '@/api/Globals';
 import { fetchData } from '@/api/http';
 import type { JsonValue } from '@/api/http';
-import { preparePaymentAddress } from '@/api/paymentSession';
+import type { CreatedRequest } from '@/api/paymentStart';
 import { appointmentsBody } from '@/api/upcomingAppointments';
 import { getFromStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
@@ -47,9 +47,6 @@ export interface PastAppointment {
 
 export type ListOutcome<T> = { kind: 'ok'; items: T[] } | { kind: 'no-answer' };
 
-export type OrderOutcome =
-  { kind: 'ok'; pageAddress: string; requestId: string } | { kind: 'no-page' };
-
 const text = (record: Record<string, JsonValue>, name: string) => textOf(record[name]) ?? '';
 
 /** The doctors of `/todayAgend`: its `list`; an answer without one is an empty day. */
@@ -87,14 +84,11 @@ export function decodeFreeSlots(answer: Answer): FreeSlot[] {
   return slots;
 }
 
-/** The page and request of `/orvencreateOrderGetPayment`; without both no payment can be followed. */
-export function decodeOrder(answer: Answer): OrderOutcome {
+/** The page and request of `/orvencreateOrderGetPayment`, as received; the payment start judges them. */
+export function decodeOrder(answer: Answer): CreatedRequest | undefined {
+  if (answer === undefined) return undefined;
   const record = asRecord(answer);
-  const pageAddress = preparePaymentAddress(record?.url_vpos);
-  const requestId = textOf(record?.request_id);
-  if (pageAddress === undefined || requestId === undefined || requestId.trim() === '')
-    return { kind: 'no-page' };
-  return { kind: 'ok', pageAddress, requestId };
+  return { pageAddress: record?.url_vpos, requestId: record?.request_id };
 }
 
 export function decodePastAppointments(answer: Answer): ListOutcome<PastAppointment> {
@@ -144,7 +138,7 @@ export async function fetchFreeSlots(day: number, date: string, id: string): Pro
 /** Creates the appointment order with its online payment request. */
 export async function createAppointmentOrder(
   body: Record<string, JsonValue>,
-): Promise<OrderOutcome> {
+): Promise<CreatedRequest | undefined> {
   const answer = await fetchData({ url: '/orvencreateOrderGetPayment', method: 'POST', body });
   return decodeOrder(answer);
 }

@@ -3,6 +3,7 @@ import type { Answer, JsonObject } from '@/api/answers';
 import { Globals } from '@/api/Globals';
 import { fetchData, fetchDataWithToken } from '@/api/http';
 import type { JsonValue } from '@/api/http';
+import type { CreatedRequest } from '@/api/paymentStart';
 import type { OrderedExam } from '@/app/navigationTypes';
 import { getFromStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
@@ -233,14 +234,15 @@ export async function sendOrderCopy(body: OrderCopyBody): Promise<void> {
   await fetchData({ url: '/create-order', method: 'POST', body });
 }
 
-export type LabPaymentRequestOutcome = { kind: 'ok'; pageAddress: unknown } | { kind: 'no-answer' };
-
-/** `/crea/orden/pago`: the payment request of a laboratory order; the page address as received. */
+/**
+ * `/crea/orden/pago`: the payment request of a laboratory order, its page
+ * address and request id as received; undefined when nothing came back.
+ */
 export async function createLabPaymentRequest(
   body: LabOrderBody,
-): Promise<LabPaymentRequestOutcome> {
+): Promise<CreatedRequest | undefined> {
   const answer = await fetchDataWithToken({ url: '/crea/orden/pago', method: 'POST', body });
-  if (answer === undefined) return { kind: 'no-answer' };
-  const first = asList(answer)?.[0];
-  return { kind: 'ok', pageAddress: asRecord(first)?.url_vpos };
+  if (answer === undefined) return undefined;
+  const first = asRecord(asList(answer)?.[0]);
+  return { pageAddress: first?.url_vpos, requestId: first?.request_id };
 }

@@ -1,13 +1,8 @@
-import { asRecord, textOf } from '@/api/answers';
+import { asRecord } from '@/api/answers';
 import { ApiGeneral } from '@/api/ApiGeneral';
 import { Globals } from '@/api/Globals';
 import { fetchData, request } from '@/api/http';
-import {
-  checkCurrentTransaction,
-  membershipStatusCall,
-  preparePaymentAddress,
-} from '@/api/paymentSession';
-import type { PaymentOutcome, TransactionActions } from '@/api/paymentSession';
+import type { CreatedRequest } from '@/api/paymentStart';
 import { fetchUserInfo } from '@/api/userInfo';
 
 import type { BeneficiaryData, MemberRecord } from './familyPlan';
@@ -68,29 +63,17 @@ export async function fetchPurchaseMembershipId(signal?: AbortSignal): Promise<s
   return purchaseMembershipIdOf(await fetchUserInfo(signal));
 }
 
-/** The status of the stored payment request, asked on the main API even for "0". */
-export function checkMembershipTransaction(
-  actions: TransactionActions,
-): Promise<PaymentOutcome | undefined> {
-  return checkCurrentTransaction(membershipStatusCall, actions);
-}
-
-export type MembershipPaymentOutcome =
-  { kind: 'ok'; address: string; requestId: string } | { kind: 'no-answer' };
-
 /**
- * `/createOrderGetPayment`: the hosted page (rewritten) and the request id.
- * An answer without a usable page address or request id is no answer: a page
- * whose request cannot be checked afterwards would take a payment the app
- * could never register.
+ * `/createOrderGetPayment`: the hosted page and the request id, as received;
+ * undefined when nothing came back. The payment start refuses an answer
+ * without a usable page or request id: a page whose request cannot be
+ * checked afterwards would take a payment the app could never register.
  */
 export async function createMembershipPayment(
   body: MembershipPaymentBody,
-): Promise<MembershipPaymentOutcome> {
-  const answer = asRecord(await fetchData({ url: '/createOrderGetPayment', method: 'POST', body }));
-  const address = preparePaymentAddress(answer?.url_vpos);
-  const requestId = textOf(answer?.request_id);
-  if (address === undefined || requestId === undefined || requestId.trim() === '')
-    return { kind: 'no-answer' };
-  return { kind: 'ok', address, requestId };
+): Promise<CreatedRequest | undefined> {
+  const answer = await fetchData({ url: '/createOrderGetPayment', method: 'POST', body });
+  if (answer === undefined) return undefined;
+  const record = asRecord(answer);
+  return { pageAddress: record?.url_vpos, requestId: record?.request_id };
 }

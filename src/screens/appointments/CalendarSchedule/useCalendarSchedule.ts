@@ -1,11 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  appointmentStatusCall,
-  checkCurrentTransaction,
-  clearCurrentRequest,
-  storeCurrentRequestId,
-} from '@/api/paymentSession';
+import { appointmentStatusCall } from '@/api/paymentSession';
+import { paymentStartNotice, startPayment } from '@/api/paymentStart';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { GlobalAlert } from '@/components/GlobalAlert';
 import { useSingleFlight } from '@/components/useSingleFlight';
@@ -22,9 +18,8 @@ import { bookingWindow, canPick, pickedWeekdayNumber } from './booking';
 import { appointmentOrderBody } from './orderBody';
 import type { BillingData, Modality } from './orderBody';
 
-export const PENDING_TITLE = 'ORVEN';
-export const PENDING_MESSAGE =
-  'La transacción anterior aún se encuentra pendiente de aprobación por favor intentar luego. Gracias.';
+/** The title of the payment's alerts on this screen. */
+export const PAYMENT_TITLE = 'ORVEN';
 
 /** Between opening the panel and asking for the slots. */
 export const SLOTS_DELAY_MS = 500;
@@ -171,9 +166,9 @@ export function useCalendarSchedule(navigation: AppScreenProps<'CalendarSchedule
     setBilling((current) => ({ ...current, [field]: value }));
   }, []);
 
-  const prepareLinkAndOpen = useCallback(
+  /** The order with its payment request, for the chosen slot. */
+  const createOrder = useCallback(
     async (slot: FreeSlot) => {
-      await clearCurrentRequest();
       const storedCity = await getFromStorage(StorageKeys.ciudad);
       const body = appointmentOrderBody({
         storedCity,
@@ -195,13 +190,14 @@ export function useCalendarSchedule(navigation: AppScreenProps<'CalendarSchedule
         },
         modality,
       });
-      const order = await createAppointmentOrder(body);
-      if (order.kind !== 'ok') return;
-      await storeCurrentRequestId(order.requestId);
-      navigation.navigate('PagoViewer', { url: order.pageAddress });
-      await wait(PAY_SPINNER_MS);
+      return createAppointmentOrder(body);
     },
-    [billing, created, modality, navigation, patient],
+    [billing, created, modality, patient],
+  );
+
+  const openPaymentPage = useCallback(
+    (address: string) => navigation.navigate('PagoViewer', { url: address }),
+    [navigation],
   );
 
   /** "Confirmar y Pagar": checks the stored request, then creates the order and opens its page. */
@@ -209,16 +205,18 @@ export function useCalendarSchedule(navigation: AppScreenProps<'CalendarSchedule
     const slot = chosen;
     if (slot === undefined) return;
     void flight.run(async (end) => {
-      await checkCurrentTransaction(appointmentStatusCall, {
-        onPending: () => {
-          end();
-          GlobalAlert.show(PENDING_TITLE, PENDING_MESSAGE);
-        },
-        onApproved: () => prepareLinkAndOpen(slot),
-        onFailed: () => prepareLinkAndOpen(slot),
+      const outcome = await startPayment({
+        status: appointmentStatusCall,
+        storesRequest: true,
+        createRequest: () => createOrder(slot),
+        openPage: openPaymentPage,
       });
+      if (outcome.kind === 'opened') await wait(PAY_SPINNER_MS);
+      end();
+      const notice = paymentStartNotice(outcome, openPaymentPage);
+      if (notice) GlobalAlert.show(PAYMENT_TITLE, notice.message, notice.buttons);
     });
-  }, [chosen, flight, prepareLinkAndOpen]);
+  }, [chosen, flight, createOrder, openPaymentPage]);
 
   return {
     bookable,

@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 import { Globals } from '@/api/Globals';
 import { AppText } from '@/components/AppText';
 import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { PLAN_BENEFITS } from '@/screens/membership/BenefitRows';
 import { BAD_REPLIES } from '@/testing/badReplies';
 import { fakeBackend, held, watchAlerts } from '@/testing/fakeBackend';
@@ -227,6 +228,50 @@ describe('ModalPayment buy button', () => {
     expect(backend.callsTo('/createOrderGetPayment')).toHaveLength(0);
     expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('41990');
     expect(buyButton()).toBeOnTheScreen();
+  });
+
+  it('a pending stored request with its page: "Ver pago pendiente" shows that page again', async () => {
+    await AsyncStorage.multiSet([
+      ['session.currentRequestId', '41990'],
+      ['session.urlvpos', 'https://pay.example/checkout/sandbox2/41990'],
+    ]);
+    const backend = fakeBackend(
+      replies({ '/getPaymentInformation': { status: { status: 'PENDING' } } }),
+    );
+    await openSheet();
+    await typeCity();
+    await acceptTerms();
+    fireEvent.press(buyButton());
+    await settle();
+    expect(alerts.last()?.buttons?.map((b) => b.text)).toEqual(['Ver pago pendiente', 'OK']);
+    alerts.press('Ver pago pendiente');
+    await settle();
+    expect(setView).toHaveBeenCalledWith('https://pay.example/checkout/sandbox2/41990');
+    expect(screen.getByText('cerrada')).toBeOnTheScreen();
+    expect(backend.callsTo('/createOrderGetPayment')).toHaveLength(0);
+    expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('41990');
+  });
+
+  it('storage that refuses writes: a clear alert, no payment request and no page', async () => {
+    const backend = fakeBackend(replies());
+    await openSheet();
+    await typeCity();
+    await acceptTerms();
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fireEvent.press(buyButton());
+    await settle();
+    expect(alerts.shown()).toEqual([
+      {
+        title: 'ORVEN',
+        message:
+          'No pudimos guardar los datos del pago en este dispositivo, así que no podríamos confirmarlo. Revise que el navegador permita guardar datos e intente nuevamente. Gracias.',
+        buttons: undefined,
+      },
+    ]);
+    expect(backend.callsTo('/createOrderGetPayment')).toHaveLength(0);
+    expect(setView).not.toHaveBeenCalled();
+    expect(buyButton()).toBeTruthy();
   });
 
   it('ten fast presses make one check and one payment request', async () => {

@@ -1,18 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { AlertTitle } from '@/api/messages';
-import {
-  clearCurrentRequest,
-  storeCurrentRequestId,
-  storePaymentPageAddress,
-} from '@/api/paymentSession';
+import { membershipStatusCall } from '@/api/paymentSession';
+import { paymentStartNotice, startPayment } from '@/api/paymentStart';
 import { GlobalAlert } from '@/components/GlobalAlert';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import {
-  checkMembershipTransaction,
-  createMembershipPayment,
-  fetchPurchaseMembershipId,
-} from '@/screens/membership/api';
+import { createMembershipPayment, fetchPurchaseMembershipId } from '@/screens/membership/api';
 import { getFromStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
 
@@ -28,8 +21,6 @@ import {
 import type { BillingValues, Duration, PurchaseAccount } from './modalPayment';
 
 export const TERMS_MESSAGE = 'Acepte términos y condiciones.';
-export const PENDING_MESSAGE =
-  'La transacción anterior aún se encuentra pendiente de aprobación por favor intentar luego. Gracias.';
 
 export type PurchasePage = 'summary' | 'billing';
 
@@ -90,41 +81,34 @@ export function useModalPayment({ onClose, setView }: UseModalPaymentInput) {
         GlobalAlert.show(AlertTitle.ERROR, problem);
         return;
       }
-      let goAhead = false;
-      await checkMembershipTransaction({
-        onPending: () => {
-          end();
-          GlobalAlert.show(AlertTitle.ORVEN, PENDING_MESSAGE);
+      const outcome = await startPayment({
+        status: membershipStatusCall,
+        storesRequest: true,
+        planMonths: planMonthsOf(duration),
+        createRequest: () => {
+          const body = membershipPaymentBody({
+            account,
+            billing,
+            membershipId,
+            amount,
+            referral: '',
+            today: new Date(),
+          });
+          onClose();
+          return createMembershipPayment(body);
         },
-        onApproved: () => {
-          goAhead = true;
-        },
-        onFailed: () => {
-          goAhead = true;
-        },
+        openPage: setView,
       });
-      if (!goAhead) return;
-
-      await clearCurrentRequest();
-      await storePaymentPageAddress(null);
-      const body = membershipPaymentBody({
-        account,
-        billing,
-        membershipId,
-        amount,
-        referral: '',
-        today: new Date(),
-      });
-      onClose();
-      const outcome = await createMembershipPayment(body);
-      if (outcome.kind !== 'ok') {
+      end();
+      if (outcome.kind === 'no-page') {
         console.log('ModalPayment: the payment request gave no payment page');
         return;
       }
-      await storeCurrentRequestId(outcome.requestId, planMonthsOf(duration));
-      await storePaymentPageAddress(outcome.address);
-      end();
-      setView(outcome.address);
+      const notice = paymentStartNotice(outcome, (address) => {
+        onClose();
+        setView(address);
+      });
+      if (notice) GlobalAlert.show(AlertTitle.ORVEN, notice.message, notice.buttons);
     });
   }, [termsAccepted, run, account, billing, membershipId, amount, duration, onClose, setView]);
 

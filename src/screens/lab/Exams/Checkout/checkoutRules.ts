@@ -14,8 +14,6 @@ export const CheckoutMessage = {
   INVALID_TIME: 'Por favor seleccione una hora de atención válida.',
   HOME_REFUSED: 'No se puede agendar a domicilio un test de aliento o espermatograma',
   ORDER_FAILED: 'Error al crear la orden, intente nuevamente',
-  PENDING_PAYMENT:
-    'La transacción anterior aún se encuentra pendiente de aprobación por favor intentar luego. Gracias.',
   SERVICE_DOWN: 'Tenemos intermitencias en el servicio, por favor intentar más tarde. Gracias.',
 } as const;
 

@@ -11,13 +11,8 @@ import {
 import { Globals } from '@/api/Globals';
 import type { CityId } from '@/api/Globals';
 import { AlertTitle } from '@/api/messages';
-import {
-  checkCurrentTransaction,
-  clearCurrentRequest,
-  laboratoryStatusCall,
-  preparePaymentAddress,
-  storePaymentPageAddress,
-} from '@/api/paymentSession';
+import { laboratoryStatusCall, storePaymentPageAddress } from '@/api/paymentSession';
+import { paymentStartNotice, startPayment } from '@/api/paymentStart';
 import { fetchProfile } from '@/api/profile';
 import { GlobalAlert } from '@/components/GlobalAlert';
 import { useSingleFlight } from '@/components/useSingleFlight';
@@ -388,46 +383,34 @@ export function useCheckout({
   };
 
   /** The payment request of the order and its hosted page; the cart stays. */
-  const prepareLinkAndOpen = async (input: OrderInput, end: () => void) => {
-    try {
-      await clearCurrentRequest();
-      await storePaymentPageAddress(null);
-      const body = labOrderBody(input, 'online');
-      if (refusedAtHome(input.cart, input.collectionMode)) {
-        end();
-        GlobalAlert.show(AlertTitle.KELM, CheckoutMessage.HOME_REFUSED);
-        return;
-      }
-      const outcome = await createLabPaymentRequest(body);
-      const address =
-        outcome.kind === 'ok' ? preparePaymentAddress(outcome.pageAddress) : undefined;
-      if (address === undefined) {
-        end();
-        GlobalAlert.show(AlertTitle.KELM, CheckoutMessage.SERVICE_DOWN);
-        return;
-      }
-      closeSheet();
-      await storePaymentPageAddress(address);
-      showPaymentPage(address);
-      end();
-      void sendOrderCopy(orderCopyBody(body, '1'));
-    } catch (error) {
-      console.log(`prepareLinkAndOpen: ${error instanceof Error ? error.message : 'failed'}`);
-      end();
-      GlobalAlert.show(AlertTitle.KELM, CheckoutMessage.SERVICE_DOWN);
-    }
-  };
-
   const payOnline = async (input: OrderInput, end: () => void) => {
-    const goAhead = () => prepareLinkAndOpen(input, end);
-    await checkCurrentTransaction(laboratoryStatusCall, {
-      onPending: () => {
-        end();
-        GlobalAlert.show(AlertTitle.KELM, CheckoutMessage.PENDING_PAYMENT);
-      },
-      onApproved: goAhead,
-      onFailed: goAhead,
+    const body = labOrderBody(input, 'online');
+    if (refusedAtHome(input.cart, input.collectionMode)) {
+      end();
+      GlobalAlert.show(AlertTitle.KELM, CheckoutMessage.HOME_REFUSED);
+      return;
+    }
+    const openPage = (address: string) => {
+      closeSheet();
+      showPaymentPage(address);
+    };
+    const outcome = await startPayment({
+      status: laboratoryStatusCall,
+      storesRequest: false,
+      createRequest: () => createLabPaymentRequest(body),
+      openPage,
     });
+    end();
+    if (outcome.kind === 'opened') {
+      void sendOrderCopy(orderCopyBody(body, '1'));
+      return;
+    }
+    if (outcome.kind === 'no-page') {
+      GlobalAlert.show(AlertTitle.KELM, CheckoutMessage.SERVICE_DOWN);
+      return;
+    }
+    const notice = paymentStartNotice(outcome, openPage);
+    if (notice) GlobalAlert.show(AlertTitle.KELM, notice.message, notice.buttons);
   };
 
   const pay = (s: CheckoutState) => {
