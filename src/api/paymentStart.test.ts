@@ -15,8 +15,8 @@ import {
 } from './paymentStart';
 import type { PaymentStartEvent, PaymentStartState } from './paymentStart';
 
-const PAGE = 'https://pay.example/checkout/sandbox/7';
-const SHOWN = 'https://pay.example/checkout/sandbox2/7';
+const PAGE = 'http://localhost:4010/pay/checkout/sandbox/7';
+const SHOWN = 'http://localhost:4010/pay/checkout/sandbox2/7';
 
 const at = (phase: 'checking' | 'clearing' | 'creating', storesRequest = true): PaymentStartState =>
   ({ phase, storesRequest }) as PaymentStartState;

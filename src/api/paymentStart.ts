@@ -1,11 +1,11 @@
 import type { AlertButton } from '@/platform/alertTypes';
-import { isWebAddress } from '@/platform/webAddress';
 
 import { textOf } from './answers';
 import type { JsonValue } from './http';
 import {
   checkCurrentTransaction,
   clearCurrentRequest,
+  isPaymentPage,
   readPaymentPageAddress,
   storeCurrentRequestId,
   storePaymentPageAddress,
@@ -156,7 +156,7 @@ async function statusEvent(flow: PaymentStartFlow): Promise<PaymentStartEvent> {
   });
   if (outcome !== 'pending') return { type: 'status', outcome };
   const stored = await readPaymentPageAddress();
-  return { type: 'status', outcome, pendingAddress: isWebAddress(stored) ? stored : undefined };
+  return { type: 'status', outcome, pendingAddress: isPaymentPage(stored) ? stored : undefined };
 }
 
 /** Runs the work of a phase and tells what came of it. */

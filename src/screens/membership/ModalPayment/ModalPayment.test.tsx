@@ -233,7 +233,7 @@ describe('ModalPayment buy button', () => {
   it('a pending stored request with its page: "Ver pago pendiente" shows that page again', async () => {
     await AsyncStorage.multiSet([
       ['session.currentRequestId', '41990'],
-      ['session.urlvpos', 'https://pay.example/checkout/sandbox2/41990'],
+      ['session.urlvpos', 'http://localhost:4010/pay/checkout/sandbox2/41990'],
     ]);
     const backend = fakeBackend(
       replies({ '/getPaymentInformation': { status: { status: 'PENDING' } } }),
@@ -246,7 +246,7 @@ describe('ModalPayment buy button', () => {
     expect(alerts.last()?.buttons?.map((b) => b.text)).toEqual(['Ver pago pendiente', 'OK']);
     alerts.press('Ver pago pendiente');
     await settle();
-    expect(setView).toHaveBeenCalledWith('https://pay.example/checkout/sandbox2/41990');
+    expect(setView).toHaveBeenCalledWith('http://localhost:4010/pay/checkout/sandbox2/41990');
     expect(screen.getByText('cerrada')).toBeOnTheScreen();
     expect(backend.callsTo('/createOrderGetPayment')).toHaveLength(0);
     expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('41990');
