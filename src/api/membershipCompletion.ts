@@ -6,7 +6,12 @@ import { asRecord } from './answers';
 import { Globals } from './Globals';
 import type { JsonValue } from './http';
 import { fetchDataEmail, fetchDataWithCity, fetchDataWithToken } from './http';
-import { clearCurrentRequest, isNoRequest, readPlanMonths } from './paymentSession';
+import {
+  clearCurrentRequest,
+  isNoRequest,
+  readPlanMonths,
+  readStoredRequestId,
+} from './paymentSession';
 import type { MembershipPlanMonths } from './paymentSession';
 
 export const WELCOME_MESSAGE =
@@ -120,7 +125,7 @@ function isConfirmed(answer: JsonValue | undefined): boolean {
  * paid membership is not lost to a dropped connection.
  */
 async function completeMembership(): Promise<MembershipCompletion> {
-  const requestId = await getFromStorage(StorageKeys.currentRequestId);
+  const requestId = await readStoredRequestId();
   if (requestId === undefined || isNoRequest(requestId)) return { kind: 'none' };
   const answer = await fetchDataWithCity({
     url: '/getMembresiaPayment',

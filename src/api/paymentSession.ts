@@ -1,4 +1,5 @@
-import { getFromStorage, removeFromStorage, saveToStorage } from '@/session/storage';
+import { claimPaymentKeys, readOwnPaymentValue } from '@/session/paymentOwner';
+import { removeFromStorage, saveToStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
 import { isOnHosts } from '@/util/trustedHosts';
 
@@ -22,9 +23,17 @@ export function isNoRequest(value: unknown): boolean {
   return value === undefined || value === null || String(value).trim() === NO_REQUEST;
 }
 
-/** The stored request identifier; nothing stored reads as "0". */
+/**
+ * The stored request identifier as stored, or undefined when nothing is
+ * stored or the stored request belongs to another account.
+ */
+export function readStoredRequestId(): Promise<string | undefined> {
+  return readOwnPaymentValue(StorageKeys.currentRequestId);
+}
+
+/** The stored request identifier; nothing stored (for this account) reads as "0". */
 export async function readCurrentRequestId(): Promise<string> {
-  const stored = await getFromStorage(StorageKeys.currentRequestId);
+  const stored = await readStoredRequestId();
   return stored === undefined ? NO_REQUEST : stored;
 }
 
@@ -37,17 +46,19 @@ export async function storeCurrentRequestId(
   requestId: string | number,
   planMonths?: MembershipPlanMonths,
 ): Promise<0 | 1> {
+  const owned = await claimPaymentKeys();
   const written = await saveToStorage(StorageKeys.currentRequestId, String(requestId));
   if (planMonths === undefined) await removeFromStorage(StorageKeys.planMeses);
   else await saveToStorage(StorageKeys.planMeses, planMonths);
-  return written;
+  return owned === 1 && written === 1 ? 1 : 0;
 }
 
 /** No request open any more; the plan length stored with it goes with it. */
 export async function clearCurrentRequest(): Promise<0 | 1> {
+  const owned = await claimPaymentKeys();
   const written = await saveToStorage(StorageKeys.currentRequestId, NO_REQUEST);
   await removeFromStorage(StorageKeys.planMeses);
-  return written;
+  return owned === 1 && written === 1 ? 1 : 0;
 }
 
 /** The months of a membership plan: one year or two. */
@@ -55,22 +66,36 @@ export type MembershipPlanMonths = '12' | '24';
 
 /** The plan length stored with the open membership request; one year when none is stored. */
 export async function readPlanMonths(): Promise<MembershipPlanMonths> {
-  return (await getFromStorage(StorageKeys.planMeses)) === '24' ? '24' : '12';
+  return (await readOwnPaymentValue(StorageKeys.planMeses)) === '24' ? '24' : '12';
 }
 
 /** The last prepared payment page address, or the text "null" once cleared. */
-export function storePaymentPageAddress(address: string | null): Promise<0 | 1> {
-  return saveToStorage(StorageKeys.urlvpos, address);
+export async function storePaymentPageAddress(address: string | null): Promise<0 | 1> {
+  const owned = await claimPaymentKeys();
+  const written = await saveToStorage(StorageKeys.urlvpos, address);
+  return owned === 1 && written === 1 ? 1 : 0;
 }
 
 /** The stored payment page address as stored ("null" once cleared), or undefined. */
 export function readPaymentPageAddress(): Promise<string | undefined> {
-  return getFromStorage(StorageKeys.urlvpos);
+  return readOwnPaymentValue(StorageKeys.urlvpos);
 }
 
 /** A payment page (or the in-app browser) was closed: its result is to be verified. */
-export function markPaymentPageClosed(): Promise<0 | 1> {
+export async function markPaymentPageClosed(): Promise<0 | 1> {
+  await claimPaymentKeys();
   return saveToStorage(StorageKeys.closeFinalizarOrden, '1');
+}
+
+/** Whether a closed payment page is still to be verified: the flag of this account is "1". */
+export async function isPaymentPageClosed(): Promise<boolean> {
+  return (await readOwnPaymentValue(StorageKeys.closeFinalizarOrden)) === '1';
+}
+
+/** The closed page has been verified. */
+export async function markPaymentPageChecked(): Promise<0 | 1> {
+  await claimPaymentKeys();
+  return saveToStorage(StorageKeys.closeFinalizarOrden, '0');
 }
 
 /**
@@ -175,7 +200,7 @@ export async function checkCurrentTransaction(
 ): Promise<PaymentOutcome | undefined> {
   let outcome: PaymentOutcome | undefined;
   try {
-    const stored = await getFromStorage(StorageKeys.currentRequestId);
+    const stored = await readStoredRequestId();
     if (!call.askWithoutRequest && isNoRequest(stored)) {
       outcome = 'approved';
     } else {

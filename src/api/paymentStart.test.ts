@@ -264,6 +264,25 @@ describe('startPayment', () => {
     expect(createRequest).toHaveBeenCalledTimes(failingWrite === 1 ? 0 : 1);
   });
 
+  it("another account's pending request does not hold up the signed-in one", async () => {
+    await AsyncStorage.multiSet([
+      ['session.ruc', '1312345674'],
+      ['session.currentRequestId', '5'],
+      ['session.paymentOwner', '0912345678'],
+    ]);
+    const status = statusCall({ status: { status: 'FAILURE' } });
+    const outcome = await startPayment({
+      status,
+      storesRequest: true,
+      createRequest: async () => ({ pageAddress: PAGE, requestId: 7 }),
+      openPage: jest.fn(),
+    });
+    expect(status.ask).toHaveBeenCalledWith(0);
+    expect(outcome).toMatchObject({ kind: 'opened', requestId: '7' });
+    expect(await AsyncStorage.getItem('session.paymentOwner')).toBe('1312345674');
+    expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('7');
+  });
+
   it('a request call that throws ends as no page, without rejecting', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const outcome = await startPayment({

@@ -326,4 +326,24 @@ describe('the registration of a paid membership', () => {
     expect(backend.callsTo('/sendNotificationPremium')).toHaveLength(1);
     expect(await AsyncStorage.getItem('session.currentRequestId')).toBe('0');
   });
+
+  it("another account's paid request is neither checked nor registered, and stays for its owner", async () => {
+    await AsyncStorage.multiSet([
+      ['session.currentRequestId', '31'],
+      ['session.paymentOwner', '1312345674'],
+    ]);
+    const backend = paid({ status: 200 });
+    await openSheet();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' })));
+    await settle();
+    expect(backend.calls).toHaveLength(0);
+    expect(alertSpy).not.toHaveBeenCalled();
+    const parked = (await AsyncStorage.getAllKeys()).filter((k) =>
+      k.startsWith('session.payment.'),
+    );
+    expect(parked).toHaveLength(1);
+    expect(JSON.parse((await AsyncStorage.getItem(parked[0])) ?? '{}')).toMatchObject({
+      'session.currentRequestId': '31',
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { parkPaymentOfSignedIn, takeUpPaymentOf } from './paymentOwner';
 import { getFromStorage, removeFromStorage, saveToStorage } from './storage';
 import { StorageKeys } from './storageKeys';
 
@@ -67,6 +68,38 @@ export async function storeSession(session: SessionInput): Promise<void> {
   await saveToStorage(StorageKeys.data, dataText);
 }
 
+/**
+ * Every key that holds the signed-in patient's data, removed at sign-out:
+ * the session, the sign-in record, the referral and the last chosen city.
+ * The payment keys go too, an open request put aside for its owner first
+ * (`paymentOwner`); the appearance choice stays with the device.
+ */
+export const SIGNED_IN_KEYS = [
+  StorageKeys.username,
+  StorageKeys.idUsuario,
+  StorageKeys.email,
+  StorageKeys.name,
+  StorageKeys.surname,
+  StorageKeys.ruc,
+  StorageKeys.data,
+  StorageKeys.referido,
+  StorageKeys.ciudad,
+] as const;
+
+/** Puts the open payment aside for its owner, then removes the patient's keys. Never rejects. */
+export async function clearSignedInKeys(): Promise<void> {
+  try {
+    await parkPaymentOfSignedIn();
+  } catch (error) {
+    console.log(`clearSignedInKeys: ${error instanceof Error ? error.message : 'failed'}`);
+  }
+  await Promise.all(SIGNED_IN_KEYS.map((key) => removeFromStorage(key)));
+}
+
+// A sign-in waits for the removals of the sign-out before it: they would
+// otherwise remove what it writes.
+let signingOut: Promise<void> = Promise.resolve();
+
 function sessionOf(input: SessionInput): Session {
   const session: Session = {};
   for (const field of SESSION_FIELDS) {
@@ -97,6 +130,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const setAuth = useCallback(async (input: SessionInput) => {
     try {
+      await signingOut;
+      await takeUpPaymentOf(input.ruc);
       await storeSession(input);
       setAuthState(sessionOf(input));
     } catch {
@@ -106,11 +141,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const removeAuth = useCallback(() => {
     setIsLoading(true);
-    void removeFromStorage(StorageKeys.username);
-    void removeFromStorage(StorageKeys.idUsuario);
-    void removeFromStorage(StorageKeys.email);
-    void removeFromStorage(StorageKeys.name);
-    void removeFromStorage(StorageKeys.surname);
+    signingOut = signingOut.then(clearSignedInKeys);
     setAuthState(undefined);
     setIsLoading(false);
   }, []);

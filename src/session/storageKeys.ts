@@ -14,6 +14,8 @@ export const StorageKeys = {
   ciudad: 'session.ciudad',
   referido: 'session.referido',
   closeFinalizarOrden: 'closeFinalizarOrden',
+  /** The identity number of the account whose payment request the payment keys hold. */
+  paymentOwner: 'session.paymentOwner',
   appearance: 'appearance',
 } as const;
 

@@ -1,12 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { announceDataChange } from '@/api/dataChanges';
-import { clearCurrentRequest, isNoRequest, markPaymentPageClosed } from '@/api/paymentSession';
+import {
+  clearCurrentRequest,
+  isNoRequest,
+  isPaymentPageClosed,
+  markPaymentPageChecked,
+  markPaymentPageClosed,
+  readStoredRequestId,
+} from '@/api/paymentSession';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { GlobalAlert } from '@/components/GlobalAlert';
 import { confirmAgendaPayment } from '@/screens/payment/api';
-import { getFromStorage, saveToStorage } from '@/session/storage';
-import { StorageKeys } from '@/session/storageKeys';
 
 import { BOOKED_MESSAGE, ORVEN, WAIT_MESSAGE, createCheckRunner } from './returnCheck';
 
@@ -23,9 +28,9 @@ type Navigation = Pick<
  * any other answer leaves the request stored for the next check.
  */
 export async function checkTransaction(goHome: () => void): Promise<void> {
-  if ((await getFromStorage(StorageKeys.closeFinalizarOrden)) !== '1') return;
-  await saveToStorage(StorageKeys.closeFinalizarOrden, '0');
-  const requestId = await getFromStorage(StorageKeys.currentRequestId);
+  if (!(await isPaymentPageClosed())) return;
+  await markPaymentPageChecked();
+  const requestId = await readStoredRequestId();
   if (requestId === undefined || isNoRequest(requestId)) return;
   GlobalAlert.show(ORVEN, WAIT_MESSAGE);
   const outcome = await confirmAgendaPayment(requestId);
