@@ -16,7 +16,7 @@ import {
 } from './familyPlan';
 import { membershipStatusOf } from './Membresy/membresy';
 import type { MembershipStatus } from './Membresy/membresy';
-import { purchaseMembershipIdOf } from './ModalPayment/modalPayment';
+import { purchaseHolderIsPremium, purchaseMembershipIdOf } from './ModalPayment/modalPayment';
 import type { MembershipPaymentBody } from './ModalPayment/modalPayment';
 
 /** The beneficiaries of the patient's plan; an empty list on any failure. */
@@ -58,9 +58,16 @@ export async function fetchMembershipStatus(signal?: AbortSignal): Promise<Membe
   return membershipStatusOf(await fetchUserInfo(signal));
 }
 
-/** The purchase sheet's reading of `/getuserinfo`: the current membership id, or "". */
-export async function fetchPurchaseMembershipId(signal?: AbortSignal): Promise<string> {
-  return purchaseMembershipIdOf(await fetchUserInfo(signal));
+/**
+ * The purchase sheet's reading of `/getuserinfo`: the current membership id
+ * (or ""), and whether the patient is already Premium (undefined when the
+ * answer tells nothing).
+ */
+export async function fetchPurchaseMembership(
+  signal?: AbortSignal,
+): Promise<{ id: string; premium: boolean | undefined }> {
+  const answer = await fetchUserInfo(signal);
+  return { id: purchaseMembershipIdOf(answer), premium: purchaseHolderIsPremium(answer) };
 }
 
 /**

@@ -3,13 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Linking } from 'react-native';
 
+import { announceDataChange } from '@/api/dataChanges';
 import { Globals } from '@/api/Globals';
 import { AppText } from '@/components/AppText';
 import { ButtonGeneral } from '@/components/ButtonGeneral';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { PLAN_BENEFITS } from '@/screens/membership/BenefitRows';
 import { BAD_REPLIES } from '@/testing/badReplies';
-import { fakeBackend, held, watchAlerts } from '@/testing/fakeBackend';
+import { fakeBackend, held, sequence, watchAlerts } from '@/testing/fakeBackend';
 import type { Reply } from '@/testing/fakeBackend';
 
 import { ModalPayment } from './ModalPayment';
@@ -272,6 +273,54 @@ describe('ModalPayment buy button', () => {
     expect(backend.callsTo('/createOrderGetPayment')).toHaveLength(0);
     expect(setView).not.toHaveBeenCalled();
     expect(buyButton()).toBeTruthy();
+  });
+
+  it.each<[string, Reply]>([
+    [
+      'a member by the detail entries',
+      { status: 1, membresia: { id: 5101 }, membresiaDetail: [{}] },
+    ],
+    ['status as text', { status: '1', membresia: '', membresiaDetail: [{ id: 1 }, { id: 2 }] }],
+  ])('a patient who is already Premium (%s) is told so and not charged', async (_c, info) => {
+    const backend = fakeBackend(replies({ '/getuserinfo': info }));
+    await openSheet();
+    await typeCity();
+    await acceptTerms();
+    fireEvent.press(buyButton());
+    await settle();
+    expect(alerts.shown()).toEqual([
+      {
+        title: 'ORVEN',
+        message:
+          'Ya eres Miembro Premium, tu membresía está activa. Puedes ver tus beneficios en Perfil, Membresía.',
+        buttons: undefined,
+      },
+    ]);
+    expect(backend.callsTo('/getPaymentInformation')).toHaveLength(0);
+    expect(backend.callsTo('/createOrderGetPayment')).toHaveLength(0);
+    expect(setView).not.toHaveBeenCalled();
+    expect(buyButton()).toBeOnTheScreen();
+  });
+
+  it('a purchase completed since the sheet was made: the next press is refused, even when the fresh reading fails', async () => {
+    const backend = fakeBackend(replies());
+    await openSheet();
+    await typeCity();
+    await acceptTerms();
+    backend.set(
+      '/getuserinfo',
+      sequence(
+        { status: 1, membresia: { id: 9 }, membresiaDetail: [{}] },
+        { raw: '<html>502</html>', status: 502 },
+      ),
+    );
+    await act(async () => announceDataChange('membership'));
+    await settle();
+    fireEvent.press(buyButton());
+    await settle();
+    expect(alerts.last()?.message).toMatch(/^Ya eres Miembro Premium/);
+    expect(backend.callsTo('/getuserinfo')).toHaveLength(3);
+    expect(backend.callsTo('/createOrderGetPayment')).toHaveLength(0);
   });
 
   it('ten fast presses make one check and one payment request', async () => {

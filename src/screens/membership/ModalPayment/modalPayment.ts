@@ -39,6 +39,21 @@ export function purchaseMembershipIdOf(answer: Answer): string {
   return textOf(membership.id) ?? '';
 }
 
+/**
+ * Whether `/getuserinfo` reports the patient as a Premium member, by the
+ * dashboard's rule (detail entries present): true or false for a valid
+ * answer, undefined when the answer tells nothing.
+ */
+export function purchaseHolderIsPremium(answer: Answer): boolean | undefined {
+  if (!looselyEquals(fieldOf(answer, 'status'), '1')) return undefined;
+  const detail = fieldOf(answer, 'membresiaDetail');
+  return Array.isArray(detail) && detail.length > 0;
+}
+
+/** A purchase for a patient who is already a member. */
+export const ALREADY_PREMIUM_MESSAGE =
+  'Ya eres Miembro Premium, tu membresía está activa. Puedes ver tus beneficios en Perfil, Membresía.';
+
 /** The account values of the stored sign-in record, and the billing values they start. */
 export interface PurchaseAccount {
   name: string;

@@ -1,15 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { subscribeDataChange } from '@/api/dataChanges';
 import { AlertTitle } from '@/api/messages';
 import { membershipStatusCall } from '@/api/paymentSession';
 import { paymentStartNotice, startPayment } from '@/api/paymentStart';
 import { GlobalAlert } from '@/components/GlobalAlert';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import { createMembershipPayment, fetchPurchaseMembershipId } from '@/screens/membership/api';
+import { createMembershipPayment, fetchPurchaseMembership } from '@/screens/membership/api';
 import { getFromStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
 
 import {
+  ALREADY_PREMIUM_MESSAGE,
   EMPTY_ACCOUNT,
   accountOf,
   amountOf,
@@ -42,16 +44,24 @@ export function useModalPayment({ onClose, setView }: UseModalPaymentInput) {
   const [account, setAccount] = useState<PurchaseAccount>(EMPTY_ACCOUNT);
   const [billing, setBilling] = useState<BillingValues>(() => billingFrom(EMPTY_ACCOUNT));
   const [membershipId, setMembershipId] = useState('');
+  // Whether the patient is already Premium, as last read.
+  const premium = useRef(false);
   const { busy, run } = useSingleFlight();
   const amount = amountOf(duration);
 
   useEffect(() => {
     const controller = new AbortController();
-    fetchPurchaseMembershipId(controller.signal)
-      .then((id) => {
-        if (!controller.signal.aborted) setMembershipId(id);
-      })
-      .catch(() => undefined);
+    const readMembership = () =>
+      fetchPurchaseMembership(controller.signal)
+        .then((membership) => {
+          if (controller.signal.aborted) return;
+          setMembershipId(membership.id);
+          if (membership.premium !== undefined) premium.current = membership.premium;
+        })
+        .catch(() => undefined);
+    void readMembership();
+    // A purchase completed meanwhile is read again.
+    const unsubscribe = subscribeDataChange('membership', () => void readMembership());
     getFromStorage(StorageKeys.data)
       .then((data) => {
         if (controller.signal.aborted) return;
@@ -60,7 +70,10 @@ export function useModalPayment({ onClose, setView }: UseModalPaymentInput) {
         setBilling(billingFrom(read));
       })
       .catch(() => undefined);
-    return () => controller.abort();
+    return () => {
+      unsubscribe();
+      controller.abort();
+    };
   }, []);
 
   const changeBilling = useCallback(
@@ -75,6 +88,15 @@ export function useModalPayment({ onClose, setView }: UseModalPaymentInput) {
       return;
     }
     void run(async (end) => {
+      // A member is not charged again: the membership is asked afresh, the
+      // last reading counting when the answer tells nothing.
+      const fresh = await fetchPurchaseMembership().catch(() => undefined);
+      if (fresh?.premium !== undefined) premium.current = fresh.premium;
+      if (premium.current) {
+        end();
+        GlobalAlert.show(AlertTitle.ORVEN, ALREADY_PREMIUM_MESSAGE);
+        return;
+      }
       const problem = billingProblem(account, billing);
       if (problem !== undefined) {
         end();
