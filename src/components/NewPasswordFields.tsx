@@ -1,3 +1,9 @@
+import { useState } from 'react';
+import type { Ref } from 'react';
+
+import { nextFieldKey, submitKey } from '@/platform/returnKey';
+
+import type { AppTextInputRef } from './AppText';
 import { TextInputPassword } from './TextInputPassword';
 
 interface PairOf<T> {
@@ -13,6 +19,10 @@ export interface NewPasswordFieldsProps {
   onChangeRepeat: (text: string) => void;
   onTogglePassword: () => void;
   onToggleRepeat: () => void;
+  /** The form's submit: the keyboard's key of the second field (and Enter on the web) runs it. */
+  onSubmit: () => void;
+  /** The first field, for the field before it to move to. */
+  passwordRef?: Ref<AppTextInputRef>;
 }
 
 /** "Nueva Contraseña" and "Repetir Nueva Contraseña", each with its eye and error text. */
@@ -24,10 +34,15 @@ export function NewPasswordFields({
   onChangeRepeat,
   onTogglePassword,
   onToggleRepeat,
+  onSubmit,
+  passwordRef,
 }: NewPasswordFieldsProps) {
+  const [repeatField, setRepeatField] = useState<AppTextInputRef | null>(null);
   return (
     <>
       <TextInputPassword
+        ref={passwordRef}
+        {...nextFieldKey(repeatField, onSubmit)}
         label="Nueva Contraseña"
         value={fields.password}
         onChangeText={onChangePassword}
@@ -36,6 +51,8 @@ export function NewPasswordFields({
         onPressVisiblePassword={onTogglePassword}
       />
       <TextInputPassword
+        ref={setRepeatField}
+        {...submitKey(onSubmit)}
         label="Repetir Nueva Contraseña"
         value={fields.repeat}
         onChangeText={onChangeRepeat}

@@ -1,7 +1,9 @@
+import type { Ref } from 'react';
 import { Pressable } from 'react-native';
 
 import { Color } from '@/theme/theme';
 
+import type { AppTextInputRef } from './AppText';
 import { Icon } from './Icon';
 import { Input } from './Input';
 import type { InputProps } from './Input';
@@ -11,6 +13,7 @@ export interface TextInputPasswordProps extends Omit<InputProps, 'secureTextEntr
   onPressVisiblePassword?: () => void;
   /** Size of the eye button's glyph (26 unless the screen names another). */
   eyeSize?: number;
+  ref?: Ref<AppTextInputRef>;
 }
 
 export function TextInputPassword({
@@ -18,10 +21,12 @@ export function TextInputPassword({
   isVisiblePassword = false,
   onPressVisiblePassword,
   eyeSize = 26,
+  ref,
   ...inputProps
 }: TextInputPasswordProps) {
   return (
     <Input
+      ref={ref}
       label={label}
       autoCapitalize="none"
       autoCorrect={false}

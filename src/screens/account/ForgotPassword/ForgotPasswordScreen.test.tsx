@@ -95,6 +95,21 @@ describe('e-mail entry', () => {
     expect(logs.text()).not.toContain('4821');
   });
 
+  it('the keyboard\'s "send" key (Enter on the web) sends like "Enviar"', async () => {
+    const backend = fakeBackend({ '/get-email': { status: 'error' } });
+    watchAlerts();
+    renderEntry();
+    const email = screen.getByLabelText('Correo electrónico');
+    expect(email.props.returnKeyType).toBe('send');
+    fireEvent(email, 'submitEditing');
+    expect(await screen.findByText('[Requerido]')).toBeOnTheScreen();
+    expect(backend.calls).toHaveLength(0);
+    typeEmail('paciente@orven.ec');
+    fireEvent(email, 'submitEditing');
+    await waitFor(() => expect(backend.callsTo('/get-email')).toHaveLength(1));
+    expect(backend.calls[0].body).toEqual({ email: 'paciente@orven.ec' });
+  });
+
   it('a numeric user id goes to the code request as the number it came as', async () => {
     jest.useFakeTimers();
     const backend = fakeBackend({

@@ -8,6 +8,7 @@ import { Input } from '@/components/Input';
 import { Screen } from '@/components/Screen';
 import { AnimatedIllustration } from '@/platform/AnimatedIllustration';
 import { EMAIL_KEYBOARD } from '@/platform/emailKeyboard';
+import { submitKey } from '@/platform/returnKey';
 import { Color, Theme } from '@/theme/theme';
 import passwordRecovery from '@assets/password-recovery.json';
 
@@ -56,6 +57,7 @@ export function ForgotPasswordView({
         autoCorrect={false}
         keyboardType={EMAIL_KEYBOARD}
         containerStyle={styles.field}
+        {...submitKey(() => void onSend(), 'send')}
       />
       <ButtonGeneral text="Enviar" type="filled" loading={busy} onPress={() => void onSend()} />
     </Screen>

@@ -5,6 +5,7 @@ import { Globals } from '@/api/Globals';
 import { AuthContext } from '@/session/AuthProvider';
 import type { AuthContextValue } from '@/session/AuthProvider';
 import { NO_ANSWER, fakeBackend, held, watchAlerts, watchLogs } from '@/testing/fakeBackend';
+import { focusedInput } from '@/testing/focusedInput';
 
 import { LoginScreen } from './LoginScreen';
 
@@ -129,6 +130,43 @@ describe('sign-in screen', () => {
     await waitFor(() => expect(setAuth).toHaveBeenCalledTimes(1));
     expect(setAuth.mock.calls[0][0]).toMatchObject({ idUsuario: '1', ruc: '1', data: reply });
     expect(alerts.shown()).toHaveLength(0);
+  });
+
+  it('the keyboard: "next" moves from the identifier to the password, whose "go" signs in once', async () => {
+    const answer = held();
+    const backend = fakeBackend({ '/loginApp': answer.reply });
+    const { setAuth } = renderLogin();
+    const identifier = screen.getByLabelText('Correo electrónico / Identificación');
+    const password = screen.getByLabelText('Contraseña');
+    expect(identifier.props.returnKeyType).toBe('next');
+    expect(password.props.returnKeyType).toBe('go');
+
+    type('Correo electrónico / Identificación', 'paciente@orven.ec');
+    fireEvent(identifier, 'submitEditing');
+    expect(focusedInput()).toBe(
+      screen.UNSAFE_getByProps({ accessibilityLabel: 'Contraseña', secureTextEntry: true })
+        .instance,
+    );
+    expect(backend.calls).toHaveLength(0);
+
+    type('Contraseña', 'Orven2026!');
+    fireEvent(password, 'submitEditing');
+    fireEvent(password, 'submitEditing');
+    expect(await screen.findByLabelText('Cargando')).toBeOnTheScreen();
+    await act(async () => answer.release({ status: '1', idUsuario: '0912345678', name: 'MARIA' }));
+    await waitFor(() => expect(setAuth).toHaveBeenCalledTimes(1));
+    expect(backend.callsTo('/loginApp').map((c) => c.body)).toEqual([
+      { email: 'paciente@orven.ec', pass: 'Orven2026!', token: Globals.token },
+    ]);
+  });
+
+  it('the password\'s "go" with an empty identifier shows the required error and sends nothing', async () => {
+    const backend = fakeBackend({ '/loginApp': { status: '1' } });
+    renderLogin();
+    type('Contraseña', 'Orven2026!');
+    fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
+    expect(await screen.findAllByText('[Requerido]')).toHaveLength(1);
+    expect(backend.calls).toHaveLength(0);
   });
 
   it('toggles the password between hidden and shown', () => {

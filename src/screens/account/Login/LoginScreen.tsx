@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/app/navigationTypes';
 import { AppText } from '@/components/AppText';
+import type { AppTextInputRef } from '@/components/AppText';
 import { ButtonGeneral } from '@/components/ButtonGeneral';
 import { Input } from '@/components/Input';
 import { Isotype } from '@/components/Isotype';
@@ -9,6 +11,7 @@ import { Screen } from '@/components/Screen';
 import { TextInputPassword } from '@/components/TextInputPassword';
 import { TextLink } from '@/components/TextLink';
 import { EMAIL_KEYBOARD } from '@/platform/emailKeyboard';
+import { nextFieldKey, submitKey } from '@/platform/returnKey';
 import { Color, Theme } from '@/theme/theme';
 
 import { useLogin } from './useLogin';
@@ -32,6 +35,8 @@ export function LoginView({
   onForgotPassword,
   onRegister,
 }: LoginViewProps) {
+  const [passwordField, setPasswordField] = useState<AppTextInputRef | null>(null);
+  const submit = () => void onSignIn();
   return (
     <Screen
       preset="scroll"
@@ -58,8 +63,11 @@ export function LoginView({
         autoCorrect={false}
         keyboardType={EMAIL_KEYBOARD}
         containerStyle={styles.firstField}
+        {...nextFieldKey(passwordField, submit)}
       />
       <TextInputPassword
+        ref={setPasswordField}
+        {...submitKey(submit)}
         label="Contraseña"
         value={pass}
         onChangeText={onChangePass}
@@ -71,12 +79,7 @@ export function LoginView({
       <View style={styles.forgot}>
         <TextLink text="Olvidaste la contraseña?" onPress={onForgotPassword} style={styles.link} />
       </View>
-      <ButtonGeneral
-        text="Iniciar Sesión"
-        type="filled"
-        loading={busy}
-        onPress={() => void onSignIn()}
-      />
+      <ButtonGeneral text="Iniciar Sesión" type="filled" loading={busy} onPress={submit} />
     </Screen>
   );
 }

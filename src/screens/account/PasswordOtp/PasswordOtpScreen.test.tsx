@@ -66,6 +66,18 @@ describe('new password', () => {
     },
   );
 
+  it('"go" on the repetition (Enter on the web) changes the password like the button', async () => {
+    const backend = fakeBackend({ '/update-password': { status: 'ok' } });
+    const navigation = renderNew();
+    fireEvent.changeText(screen.getByLabelText('Nueva Contraseña'), 'Nueva Clave');
+    fireEvent.changeText(screen.getByLabelText('Repetir Nueva Contraseña'), 'Nueva Clave');
+    fireEvent(screen.getByLabelText('Repetir Nueva Contraseña'), 'submitEditing');
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Login'));
+    expect(backend.callsTo('/update-password').map((c) => c.body)).toEqual([
+      { id: USER.id, password: 'Nueva Clave' },
+    ]);
+  });
+
   it('a repetition that differs shows "[Datos incorrectos]" under it and sends nothing', async () => {
     const backend = fakeBackend({ '/update-password': { status: 'ok' } });
     const navigation = renderNew();

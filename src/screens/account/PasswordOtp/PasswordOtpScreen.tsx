@@ -51,6 +51,7 @@ export function PasswordOtpView({
           onChangeRepeat={onChangeRepeat}
           onTogglePassword={onTogglePassword}
           onToggleRepeat={onToggleRepeat}
+          onSubmit={() => void onSubmit()}
         />
       </View>
     </Screen>

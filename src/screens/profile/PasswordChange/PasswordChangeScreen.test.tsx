@@ -11,6 +11,7 @@ import {
   withStatus,
   REFUSED_WITH_500,
 } from '@/testing/fakeBackend';
+import { focusedInput } from '@/testing/focusedInput';
 
 import { PasswordChangeScreen } from './PasswordChangeScreen';
 
@@ -98,6 +99,31 @@ describe('password change', () => {
     expect(JSON.stringify(backend.calls[1].body)).toBe(
       JSON.stringify({ id: '0912345678', password: 'Nueva2027!' }),
     );
+  });
+
+  it('the keyboard: "next" through the three fields, "go" on the last changes the password', async () => {
+    const backend = fakeBackend({ '/loginApp': SIGNED_IN, '/update-password': { status: 'ok' } });
+    const navigation = renderChange();
+    const keys = ['Contraseña Actual', 'Nueva Contraseña', 'Repetir Nueva Contraseña'].map(
+      (label) => screen.getByLabelText(label).props.returnKeyType as string,
+    );
+    expect(keys).toEqual(['next', 'next', 'go']);
+    fireEvent(screen.getByLabelText('Contraseña Actual'), 'submitEditing');
+    expect(focusedInput()).toBe(
+      screen.UNSAFE_getByProps({ accessibilityLabel: 'Nueva Contraseña', value: '' }).instance,
+    );
+    fireEvent(screen.getByLabelText('Nueva Contraseña'), 'submitEditing');
+    expect(focusedInput()).toBe(
+      screen.UNSAFE_getByProps({ accessibilityLabel: 'Repetir Nueva Contraseña', value: '' })
+        .instance,
+    );
+    expect(backend.calls).toHaveLength(0);
+    fill('Orven2026!', 'Nueva2027!', 'Nueva2027!');
+    fireEvent(screen.getByLabelText('Repetir Nueva Contraseña'), 'submitEditing');
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('EditProfile'));
+    expect(backend.callsTo('/update-password').map((c) => c.body)).toEqual([
+      { id: '0912345678', password: 'Nueva2027!' },
+    ]);
   });
 
   it('takes the stored user id when the screen was reopened from its address', async () => {

@@ -1,11 +1,14 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '@/app/navigationTypes';
+import type { AppTextInputRef } from '@/components/AppText';
 import { ButtonGeneral } from '@/components/ButtonGeneral';
 import { Header } from '@/components/Header';
 import { NewPasswordFields } from '@/components/NewPasswordFields';
 import { Screen } from '@/components/Screen';
 import { TextInputPassword } from '@/components/TextInputPassword';
+import { nextFieldKey } from '@/platform/returnKey';
 
 import { usePasswordChange } from './usePasswordChange';
 import type { PasswordChangeViewProps } from './usePasswordChange';
@@ -29,6 +32,7 @@ export function PasswordChangeView({
   onSubmit,
   onBack,
 }: PasswordChangeViewProps) {
+  const [newPasswordField, setNewPasswordField] = useState<AppTextInputRef | null>(null);
   return (
     <Screen
       preset="scroll"
@@ -43,6 +47,7 @@ export function PasswordChangeView({
           errorText={errors.current}
           isVisiblePassword={visible.current}
           onPressVisiblePassword={onToggleCurrent}
+          {...nextFieldKey(newPasswordField, onSubmit)}
         />
         <NewPasswordFields
           fields={fields}
@@ -52,6 +57,8 @@ export function PasswordChangeView({
           onChangeRepeat={onChangeRepeat}
           onTogglePassword={onTogglePassword}
           onToggleRepeat={onToggleRepeat}
+          onSubmit={onSubmit}
+          passwordRef={setNewPasswordField}
         />
       </View>
       <ButtonGeneral text="Cambiar Contraseña" onPress={onSubmit} loading={sending} />

@@ -12,6 +12,7 @@ import {
   withStatus,
   REFUSED_WITH_500,
 } from '@/testing/fakeBackend';
+import { focusedInput } from '@/testing/focusedInput';
 
 import { ProfileEditScreen } from './ProfileEditScreen';
 
@@ -188,6 +189,28 @@ describe('profile editor', () => {
     );
     expect(alerts.last()).toMatchObject({ title: 'KELM', message: 'Datos actualizados' });
     expect(screen.getByRole('button', { name: 'Guardar Cambios' })).toBeOnTheScreen();
+  });
+
+  it('the keyboard: "next" from the name to the e-mail to the phone, whose "done" saves', async () => {
+    const backend = fakeBackend({ '/get-profile': PROFILE, '/update-profile': { status: 'ok' } });
+    const alerts = watchAlerts();
+    renderEditor();
+    await waitFor(() => expect(field('Nombre Completo').props.value).toBe(PROFILE.name));
+    expect(
+      ['Nombre Completo', 'Correo', 'Teléfono'].map((label) => field(label).props.returnKeyType),
+    ).toEqual(['next', 'next', 'done']);
+    fireEvent(field('Nombre Completo'), 'submitEditing');
+    expect(focusedInput()).toBe(
+      screen.UNSAFE_getByProps({ accessibilityLabel: 'Correo', value: PROFILE.email }).instance,
+    );
+    fireEvent(field('Correo'), 'submitEditing');
+    expect(backend.callsTo('/update-profile')).toHaveLength(0);
+    type('Teléfono', '0990000000');
+    fireEvent(field('Teléfono'), 'submitEditing');
+    await waitFor(() => expect(alerts.last()).toMatchObject({ message: 'Datos actualizados' }));
+    expect(backend.callsTo('/update-profile').map((c) => c.body)).toEqual([
+      expect.objectContaining({ user_id: '0912345678', phone: '0990000000' }),
+    ]);
   });
 
   it.each<[string, unknown, string]>([

@@ -1,10 +1,14 @@
+import { useState } from 'react';
+
 import type { AppScreenProps } from '@/app/navigationTypes';
+import type { AppTextInputRef } from '@/components/AppText';
 import { ButtonGeneral } from '@/components/ButtonGeneral';
 import { Header } from '@/components/Header';
 import { Input } from '@/components/Input';
 import { InputDatePicker } from '@/components/InputDatePicker';
 import { PhotoProfilePicker } from '@/components/PhotoProfilePicker';
 import { Screen } from '@/components/Screen';
+import { nextFieldKey, submitKey } from '@/platform/returnKey';
 
 import { useProfileEdit } from './useProfileEdit';
 import type { ProfileEditViewProps } from './useProfileEdit';
@@ -30,6 +34,8 @@ export function ProfileEditView({
   onChangePassword,
   onBack,
 }: ProfileEditViewProps) {
+  const [emailField, setEmailField] = useState<AppTextInputRef | null>(null);
+  const [phoneField, setPhoneField] = useState<AppTextInputRef | null>(null);
   return (
     <Screen preset="scroll" avoidKeyboard header={<Header title="Perfil" onPress={onBack} />}>
       {/* The stored photo is not loaded here: the silhouette until one is picked. */}
@@ -40,8 +46,10 @@ export function ProfileEditView({
         onChangeText={onChangeName}
         errorText={errors.name}
         autoCapitalize="words"
+        {...nextFieldKey(emailField, onSave)}
       />
       <Input
+        ref={setEmailField}
         label="Correo"
         value={fields.email}
         onChangeText={onChangeEmail}
@@ -49,13 +57,16 @@ export function ProfileEditView({
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
+        {...nextFieldKey(phoneField, onSave)}
       />
       <Input
+        ref={setPhoneField}
         label="Teléfono"
         value={fields.phone}
         onChangeText={onChangePhone}
         errorText={errors.phone}
         keyboardType="phone-pad"
+        {...submitKey(onSave, 'done')}
       />
       <InputDatePicker
         label="Fecha de nacimiento"
