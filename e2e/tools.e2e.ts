@@ -91,6 +91,7 @@ test.describe('restroom map', () => {
     await expect(map(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Palacio Municipal' })).toBeInViewport();
     await expect(page.getByRole('button', { name: 'Parque Seminario' })).toBeInViewport();
+    await expect(page.getByText('Location not available: showing Guayaquil.')).toHaveCount(0);
     const loads = await recordedRequests(request, '/gettoilets');
     expect(loads.map((r) => [r.method, r.query])).toEqual([['GET', { user_id: DEMO_PATIENT.ruc }]]);
     await expectAccessible(page, 'Toilets');
@@ -164,7 +165,7 @@ test.describe('restroom map', () => {
 test.describe('restroom map without the location', () => {
   test.use({ geolocation: HERE, permissions: [] });
 
-  test('permission refused: the markers still load, the map keeps its first region', async ({
+  test('permission refused: the map stands on Guayaquil with its restrooms in view and says why', async ({
     page,
   }) => {
     await noTiles(page);
@@ -173,7 +174,27 @@ test.describe('restroom map without the location', () => {
     await expect(map(page)).toBeVisible();
     const markers = page.locator('.leaflet-marker-icon');
     await expect(markers).toHaveCount(9);
-    await expect(page.getByRole('button', { name: 'Palacio Municipal' })).not.toBeInViewport();
+    await expect(
+      page.getByRole('status').getByText('Location not available: showing Guayaquil.'),
+    ).toBeVisible();
+    // Every Guayaquil restroom is on screen; the one in Quito is not.
+    for (const name of ['Palacio Municipal', 'Parque Seminario', 'Malecón 2000']) {
+      await expect(page.getByRole('button', { name })).toBeInViewport();
+    }
+    const box = (await map(page).boundingBox())!;
+    let inside = 0;
+    for (const marker of await markers.all()) {
+      const m = await marker.boundingBox();
+      if (
+        m &&
+        m.x >= box.x &&
+        m.x + m.width <= box.x + box.width &&
+        m.y >= box.y &&
+        m.y <= box.y + box.height
+      )
+        inside += 1;
+    }
+    expect(inside).toBe(8);
   });
 });
 

@@ -60,6 +60,7 @@ export const Globals = {
   PAYMENT_HOSTS: parseHostRules(settings.paymentHosts) as readonly HostRule[],
   MAP_TILES: settings.mapTiles,
   MAP_ATTRIBUTION: settings.mapAttribution,
+  DEFAULT_CITY_CENTER: settings.defaultCityCenter,
 
   CITIES: {
     1: 'Guayaquil',

@@ -56,6 +56,50 @@ export function parseCityHosts(
   return hosts;
 }
 
+/** A city the maps fall back on: its name and its centre, in degrees. */
+export interface CityCenter {
+  name: string;
+  latitude: number;
+  longitude: number;
+}
+
+/** The institute's head office city. */
+export const DEFAULT_CITY_CENTER: CityCenter = {
+  name: 'Guayaquil',
+  latitude: -2.1894,
+  longitude: -79.8891,
+};
+
+/**
+ * Reads the city the maps show when the device's position is unknown, a JSON
+ * record `{"name","latitude","longitude"}`. Missing, malformed or out of range
+ * gives the default.
+ */
+export function parseCityCenter(
+  raw: string | undefined,
+  fallback: CityCenter = DEFAULT_CITY_CENTER,
+): CityCenter {
+  if (typeof raw !== 'string' || raw.trim() === '') return fallback;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return fallback;
+    const { name, latitude, longitude } = parsed as Record<string, unknown>;
+    if (
+      typeof name === 'string' &&
+      name.trim() !== '' &&
+      typeof latitude === 'number' &&
+      typeof longitude === 'number' &&
+      Math.abs(latitude) <= 90 &&
+      Math.abs(longitude) <= 180
+    ) {
+      return { name: name.trim(), latitude, longitude };
+    }
+  } catch {
+    // A malformed record keeps the default.
+  }
+  return fallback;
+}
+
 export const settings = {
   mainHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_MAIN_HOST, `${STANDIN}/main`)),
   dataHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_DATA_HOST, `${STANDIN}/data`)),
@@ -85,4 +129,6 @@ export const settings = {
     process.env.EXPO_PUBLIC_MAP_ATTRIBUTION,
     '&copy; OpenStreetMap contributors',
   ),
+  /** Where the restroom map looks while the device's position is unknown. */
+  defaultCityCenter: parseCityCenter(process.env.EXPO_PUBLIC_DEFAULT_CITY_CENTER),
 } as const;

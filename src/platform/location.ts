@@ -42,10 +42,14 @@ export async function readPosition(): Promise<DevicePosition | undefined> {
     const timeout = new Promise<undefined>((done) => {
       timer = setTimeout(() => done(undefined), POSITION_TIMEOUT_MS);
     });
-    const reading = Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
-    const first = await Promise.race([reading, timeout]);
-    clearTimeout(timer);
-    return first ? positionOf(first) : undefined;
+    try {
+      const reading = Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+      const first = await Promise.race([reading, timeout]);
+      return first ? positionOf(first) : undefined;
+    } finally {
+      // A failed reading must not leave the time-out running.
+      clearTimeout(timer);
+    }
   } catch (error) {
     console.log(`location: no position (${describe(error)})`);
     return undefined;

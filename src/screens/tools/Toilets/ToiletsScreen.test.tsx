@@ -103,13 +103,46 @@ describe('Toilets', () => {
     expect(mockDevice.removed).toBe(1);
   });
 
-  it('permission refused: markers load, the map stays at its first region, nothing is watched', async () => {
+  const NOTICE = 'Location not available: showing Guayaquil.';
+  const GUAYAQUIL = { latitude: -2.1894, longitude: -79.8891 };
+  /** Where the map was last sent: its first region, or the last one it moved to. */
+  const lastRegion = () =>
+    (mapCalls.animateToRegion.mock.calls.at(-1)?.[0] ?? map().props.initialRegion) as {
+      latitude: number;
+      longitude: number;
+      latitudeDelta: number;
+      longitudeDelta: number;
+    };
+  const inView = (
+    region: ReturnType<typeof lastRegion>,
+    { latitude, longitude }: typeof GUAYAQUIL,
+  ) =>
+    Math.abs(latitude - region.latitude) <= region.latitudeDelta / 2 &&
+    Math.abs(longitude - region.longitude) <= region.longitudeDelta / 2;
+
+  it('permission refused: markers load, the map stands on Guayaquil with them in view and says why', async () => {
     mockDevice.permission = 'denied';
     await show({});
     expect(screen.getByLabelText('Malecón 2000')).toBeOnTheScreen();
-    expect(map().props.initialRegion).toMatchObject({ latitude: 0, longitude: 0 });
-    expect(mapCalls.animateToRegion.mock.calls.every(([r]) => r.latitude === 0)).toBe(true);
+    expect(screen.getByRole('status')).toHaveTextContent(NOTICE);
+    const region = lastRegion();
+    expect(region).toMatchObject(GUAYAQUIL);
+    for (const { latlng } of SEED) expect(inView(region, latlng)).toBe(true);
     expect(mockDevice.watchers).toHaveLength(0);
+  });
+
+  it('before any position and while none comes, the city; a later one moves the map and ends the notice', async () => {
+    const { getCurrentPositionAsync } = jest.requireMock<{ getCurrentPositionAsync: jest.Mock }>(
+      'expo-location',
+    );
+    getCurrentPositionAsync.mockRejectedValueOnce(new Error('no fix'));
+    await show({});
+    expect(map().props.initialRegion).toMatchObject(GUAYAQUIL);
+    expect(screen.getByRole('status')).toHaveTextContent(NOTICE);
+    expect(lastRegion()).toMatchObject(GUAYAQUIL);
+    await act(async () => mockDevice.watchers[0]({ coords: { latitude: -2.2, longitude: -79.9 } }));
+    expect(lastRegion()).toMatchObject({ latitude: -2.2, longitude: -79.9 });
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('a long press registers a new point; one sharing only the latitude too; an equal one is not sent', async () => {

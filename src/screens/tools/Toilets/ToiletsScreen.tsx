@@ -9,7 +9,7 @@ import { Screen } from '@/components/Screen';
 import { Sheet } from '@/components/Sheet';
 import { MapView } from '@/platform/MapView';
 import type { MapMarker } from '@/platform/MapView';
-import { Theme } from '@/theme/theme';
+import { Color, Theme } from '@/theme/theme';
 
 import { useToilets } from './useToilets';
 
@@ -40,6 +40,13 @@ export function Toilets(_props: AppScreenProps<'Toilets'>) {
         onLongPress={toilets.startRegistration}
         onCalloutPress={toilets.removeMarker}
       />
+      {toilets.notice !== '' ? (
+        <View style={styles.notice} pointerEvents="none">
+          <AppText role="status" style={[Theme.text, styles.noticeText]}>
+            {toilets.notice}
+          </AppText>
+        </View>
+      ) : null}
       <Sheet
         open={toilets.sheetOpen}
         onClose={toilets.closeSheet}
@@ -64,4 +71,21 @@ export function Toilets(_props: AppScreenProps<'Toilets'>) {
 
 const styles = StyleSheet.create({
   sheetHeader: { paddingBottom: 12, marginBottom: 16 },
+  notice: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    right: 12,
+    alignItems: 'center',
+    zIndex: 1000,
+  },
+  noticeText: {
+    backgroundColor: Color.white,
+    color: Color.textDark,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    overflow: 'hidden',
+    fontSize: 13,
+  },
 });

@@ -1,7 +1,8 @@
 import type { Answer } from '@/api/answers';
 
 import {
-  INITIAL_REGION,
+  REGION_SPANS,
+  cityRegion,
   decideRegistration,
   decodeLocations,
   isRegistered,
@@ -79,17 +80,57 @@ describe('decideRegistration', () => {
 });
 
 describe('regions', () => {
-  it('start at 0, 0 and follow a position with the same spans', () => {
-    expect(INITIAL_REGION).toEqual({
-      latitude: 0,
-      longitude: 0,
+  it('follow a position with the usual spans', () => {
+    expect(regionAround({ latitude: -2.19, longitude: -79.88 })).toEqual({
+      latitude: -2.19,
+      longitude: -79.88,
       latitudeDelta: 0.0079175553882882,
       longitudeDelta: 0.007480010390281677,
     });
-    expect(regionAround({ latitude: -2.19, longitude: -79.88 })).toEqual({
-      ...INITIAL_REGION,
-      latitude: -2.19,
-      longitude: -79.88,
-    });
+  });
+
+  const CITY = { latitude: -2.1894, longitude: -79.8891 };
+  const at = (latitude: number, longitude: number) => ({
+    ...MALECON,
+    latlng: { latitude, longitude },
+  });
+
+  it.each<[string, ReturnType<typeof at>[], number, number]>([
+    ['no locations: the whole city', [], 0.08, 0.08],
+    ["only another city's location: the whole city", [at(-0.1824, -78.4853)], 0.08, 0.08],
+    // Twice the farthest distance from the centre, with a quarter more room.
+    [
+      'locations around the centre',
+      [at(-2.19616, -79.88134), at(-2.14425, -79.86536)],
+      0.112875,
+      0.05935,
+    ],
+    [
+      "another city's location is left out",
+      [at(-2.14425, -79.8891), at(-0.1824, -78.4853)],
+      0.112875,
+      REGION_SPANS.longitudeDelta,
+    ],
+    ['one location at the centre: the usual spans', [at(-2.1894, -79.8891)], 0.08, 0.08],
+    [
+      'one close location: never closer than the usual spans',
+      [at(-2.1895, -79.8892)],
+      REGION_SPANS.latitudeDelta,
+      REGION_SPANS.longitudeDelta,
+    ],
+  ])('without a position, the city: %s', (_case, locations, latitudeDelta, longitudeDelta) => {
+    const region = cityRegion(CITY, locations);
+    expect(region.latitude).toBe(CITY.latitude);
+    expect(region.longitude).toBe(CITY.longitude);
+    expect(region.latitudeDelta).toBeCloseTo(latitudeDelta, 6);
+    expect(region.longitudeDelta).toBeCloseTo(longitudeDelta, 6);
+    for (const { latlng } of locations.filter((l) => l.latlng.latitude < -1)) {
+      expect(Math.abs(latlng.latitude - CITY.latitude)).toBeLessThanOrEqual(
+        region.latitudeDelta / 2,
+      );
+      expect(Math.abs(latlng.longitude - CITY.longitude)).toBeLessThanOrEqual(
+        region.longitudeDelta / 2,
+      );
+    }
   });
 });

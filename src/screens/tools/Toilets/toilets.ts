@@ -22,12 +22,51 @@ export const REGION_SPANS = {
   longitudeDelta: 0.007480010390281677,
 } as const;
 
-/** Where the map starts before any position is known. */
-export const INITIAL_REGION = { latitude: 0, longitude: 0, ...REGION_SPANS };
-
 /** The region centred on a position, with the usual spans. */
 export function regionAround(position: Point) {
   return { latitude: position.latitude, longitude: position.longitude, ...REGION_SPANS };
+}
+
+/** How far from a city's centre a location still counts as in the city, in degrees (about 30 km). */
+export const CITY_REACH_DEGREES = 0.27;
+
+/** The spans of a city's map with no location in it. */
+export const CITY_SPANS = { latitudeDelta: 0.08, longitudeDelta: 0.08 } as const;
+
+/** Room kept around the farthest location of the city's map. */
+const CITY_MARGIN = 1.25;
+
+/**
+ * The map of a city while the device's position is unknown: centred on the
+ * city, wide enough to show every location within its reach (other cities'
+ * are left out), never closer than the usual spans.
+ */
+export function cityRegion(center: Point, locations: readonly ToiletLocation[]) {
+  let latitudeReach = 0;
+  let longitudeReach = 0;
+  for (const { latlng } of locations) {
+    const dLat = Math.abs(latlng.latitude - center.latitude);
+    const dLng = Math.abs(latlng.longitude - center.longitude);
+    if (dLat > CITY_REACH_DEGREES || dLng > CITY_REACH_DEGREES) continue;
+    latitudeReach = Math.max(latitudeReach, dLat);
+    longitudeReach = Math.max(longitudeReach, dLng);
+  }
+  const none = latitudeReach === 0 && longitudeReach === 0;
+  return {
+    latitude: center.latitude,
+    longitude: center.longitude,
+    latitudeDelta: none
+      ? CITY_SPANS.latitudeDelta
+      : Math.max(REGION_SPANS.latitudeDelta, 2 * latitudeReach * CITY_MARGIN),
+    longitudeDelta: none
+      ? CITY_SPANS.longitudeDelta
+      : Math.max(REGION_SPANS.longitudeDelta, 2 * longitudeReach * CITY_MARGIN),
+  };
+}
+
+/** The line the map shows while it stands on the city for want of a position. */
+export function noLocationNotice(city: string): string {
+  return `Location not available: showing ${city}.`;
 }
 
 function numberOf(value: JsonValue | undefined): number | undefined {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { Globals } from '@/api/Globals';
 import { useLoad } from '@/components/useLoad';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { useStillShown } from '@/components/useStillShown';
@@ -8,7 +9,7 @@ import { fetchToilets, registerToilet } from '@/screens/tools/api';
 import { getFromStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
 
-import { INITIAL_REGION, isRegistered, regionAround, toiletBody } from './toilets';
+import { cityRegion, isRegistered, noLocationNotice, regionAround, toiletBody } from './toilets';
 import type { Point, ToiletLocation } from './toilets';
 
 export const LOCATION_PERMISSION = {
@@ -62,7 +63,23 @@ export function useToilets() {
     return () => watch.stop();
   }, [granted]);
   const position = watched ?? start?.first;
-  const region = useMemo(() => (position ? regionAround(position) : INITIAL_REGION), [position]);
+  // Without a position the map stands on the institute's city, fitted to the
+  // locations first loaded (later changes to the markers do not move it).
+  const city = Globals.DEFAULT_CITY_CENTER;
+  const cityView = useMemo(
+    () =>
+      cityRegion(
+        city,
+        (loaded ?? []).map((s) => s.location),
+      ),
+    [city, loaded],
+  );
+  const region = useMemo(
+    () => (position ? regionAround(position) : cityView),
+    [position, cityView],
+  );
+  // Known to be missing: the permission refused, or no first reading and none since.
+  const positionMissing = start !== undefined && position === undefined;
 
   const choosePoint = useCallback((point: Point) => setChosenPoint(point), []);
 
@@ -106,6 +123,8 @@ export function useToilets() {
 
   return {
     region,
+    /** Why the map shows the city instead of the device's position; "" while it does not. */
+    notice: positionMissing ? noLocationNotice(city.name) : '',
     locations,
     chosenPoint,
     title,
