@@ -257,8 +257,10 @@ test.describe('laboratory ordering', () => {
     expect(copy.body).toEqual({
       ...shared,
       membresia_detalle_id: '2',
-      order_id: String(created.id),
+      order_id: created.id,
     });
+    // The order's number goes out as the order answer delivered it: a number.
+    expect(typeof (copy.body as { order_id: unknown }).order_id).toBe('number');
     const copyKeys = Object.keys(copy.body as object);
     expect(copyKeys.slice(-6)).toEqual([
       'pres_dom',

@@ -215,7 +215,10 @@ export async function checkAgendaSlot(body: {
   return asRecord(answer)?.status === 'okay' ? { kind: 'free' } : { kind: 'taken' };
 }
 
-export type CashOrderOutcome = { kind: 'created'; id: string } | { kind: 'refused' };
+/** A new order's number as the answer delivered it: a number or a text. */
+export type OrderId = string | number;
+
+export type CashOrderOutcome = { kind: 'created'; id: OrderId } | { kind: 'refused' };
 
 /** `/laboratorio/crear_orden`: a laboratory order paid in cash at the branch. */
 export async function createCashOrder(body: LabOrderBody): Promise<CashOrderOutcome> {
@@ -226,7 +229,11 @@ export async function createCashOrder(body: LabOrderBody): Promise<CashOrderOutc
   });
   const record = asRecord(answer);
   if (record === undefined || !looselyEquals(record.status, 'ok')) return { kind: 'refused' };
-  return { kind: 'created', id: textOf(record.id) ?? '' };
+  const id = record.id;
+  return {
+    kind: 'created',
+    id: typeof id === 'number' && Number.isFinite(id) ? id : (textOf(id) ?? ''),
+  };
 }
 
 /** `/create-order`: the copy of a laboratory order for the main API; its answer is not read. */

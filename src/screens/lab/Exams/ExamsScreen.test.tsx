@@ -308,8 +308,9 @@ describe('Exams: cash order', () => {
     await act(async () => answer.release({ status: 'ok', id: 240200 }));
     await settle(50);
     expect(backend.callsTo('/create-order')).toHaveLength(1);
+    // The number the order answer delivered goes out as that number.
     expect(backend.callsTo('/create-order')[0].body).toMatchObject({
-      order_id: '240200',
+      order_id: 240200,
       membresia_id: 5101,
     });
     expect(alerts.shown()).toHaveLength(0);

@@ -247,6 +247,7 @@ describe('orderCopyBody', () => {
     ]);
     expect(copy.membresia_id).toBe(5101);
     expect(copy.order_id).toBe('240200');
+    expect(orderCopyBody(labOrderBody(input(), 'cash'), 240200).order_id).toBe(240200);
     expect(orderCopyBody(labOrderBody(input(), 'cash'), '1').membresia_detalle_id).toBe('2');
     expect(orderCopyBody(labOrderBody(input(), 'cash'), '1').membresia_id).toBeNull();
   });

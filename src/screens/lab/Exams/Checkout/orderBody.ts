@@ -133,8 +133,11 @@ export function labOrderBody(input: OrderInput, form: OrderForm) {
 
 export type LabOrderBody = ReturnType<typeof labOrderBody>;
 
-/** The copy of an order for the main API: no lines and no collection times. */
-export function orderCopyBody(body: LabOrderBody, orderId: string) {
+/**
+ * The copy of an order for the main API: no lines and no collection times.
+ * The order's identifier goes out as it came (a number stays a number).
+ */
+export function orderCopyBody(body: LabOrderBody, orderId: string | number) {
   return {
     city: body.city,
     tipopago: body.tipopago,

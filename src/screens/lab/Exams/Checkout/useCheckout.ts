@@ -378,7 +378,7 @@ export function useCheckout({
     await wait(ORDER_ALERT_DELAY_MS);
     end();
     closeSheet();
-    GlobalAlert.show(AlertTitle.KELM, orderCreatedMessage(outcome.id));
+    GlobalAlert.show(AlertTitle.KELM, orderCreatedMessage(String(outcome.id)));
     onCashOrderCreated();
   };
 
