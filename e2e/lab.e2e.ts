@@ -493,3 +493,53 @@ test('choosing another city empties the cart, reloads the catalogue and keeps th
   await answerAlert(page, 'KELM', 'Servicio no disponible en esta ciudad');
   await expect(sheet(page).getByRole('radio', { name: 'Presencial' })).toBeChecked();
 });
+
+test('after a cash order the Resultados tab, shown before, lists the new order without a pull', async ({
+  page,
+  request,
+}) => {
+  await storeSession(page, BASIC_PATIENT);
+  await page.goto('/resultados');
+  await page.getByRole('tab', { name: 'Órdenes' }).click();
+  await expect(page.getByRole('tab', { name: 'Órdenes' })).toHaveAttribute('aria-selected', 'true');
+  const orderButtons = page.getByRole('button', { name: 'Ver Orden' });
+  await expect(orderButtons).toHaveCount(1);
+  const loadsBefore = (await recordedRequests(request, '/ordenes/pendientes')).length;
+
+  await tab(page, 'Home').click();
+  await page.getByRole('button', { name: 'Exámenes de laboratorio' }).click();
+  await expect(page.getByRole('checkbox', { name: 'BIOMETRÍA HEMÁTICA' })).toBeVisible();
+  await tick(page, 'GLUCOSA BASAL');
+  await page.getByRole('button', { name: 'Proceder el pago' }).click();
+  await choosePayment(page, 'Efectivo');
+  await sheet(page)
+    .getByRole('checkbox', { name: 'Leí la preparación previa de los exámenes.' })
+    .click();
+  await pickDateTime(page, nextDay(), '10:20');
+  await expect(picker(page)).toHaveAttribute('aria-invalid', 'false');
+  await sheet(page)
+    .getByRole('button', { name: /^Pagar \$/ })
+    .click();
+  await expect
+    .poll(() => recordedRequests(request, '/laboratorio/crear_orden').then((r) => r.length))
+    .toBe(1);
+  const state = (await (await request.get(`${STANDIN}/__control/state`)).json()) as {
+    labOrders: { id: number }[];
+  };
+  const created = state.labOrders.at(-1)!;
+  await answerAlert(
+    page,
+    'KELM',
+    `Orden creada con éxito, su número de orden es: ${created.id}, en breve recibirá un correo con la información de su orden.`,
+  );
+
+  // The tab kept its segment and loaded the orders again on its own.
+  await expect(tab(page, 'Resultados')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Órdenes' })).toHaveAttribute('aria-selected', 'true');
+  await expect(orderButtons).toHaveCount(2);
+  expect(await recordedRequests(request, '/ordenes/pendientes')).toHaveLength(loadsBefore + 1);
+  await orderButtons.first().click();
+  await expect(
+    page.getByText(`El número de la orden es: ${created.id}`).filter({ visible: true }),
+  ).toBeVisible();
+});

@@ -62,3 +62,16 @@ export function isRefusalStatus(status: JsonValue | undefined): boolean {
 export function isRefusal(answer: Answer): boolean {
   return isRefusalStatus(fieldOf(answer, 'status'));
 }
+
+/** The records of a list answer, in order; elements that are not records are skipped. */
+export function recordsOf(list: readonly JsonValue[] | undefined): JsonObject[] {
+  return (list ?? []).flatMap((element) => {
+    const record = asRecord(element);
+    return record === undefined ? [] : [record];
+  });
+}
+
+/** A field of a record as text; "" when it is neither a text nor a number. */
+export function textField(record: JsonObject, name: string): string {
+  return textOf(record[name]) ?? '';
+}

@@ -1,7 +1,7 @@
 import { getFromStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
 
-import { asList, asRecord, fieldOf, textOf } from './answers';
+import { asList, fieldOf, recordsOf, textField } from './answers';
 import type { Answer } from './answers';
 import { Globals } from './Globals';
 import { fetchDataWithToken } from './http';
@@ -35,24 +35,19 @@ export function labResultsBody(ruc: string | undefined): {
 export function decodeLabResults(answer: Answer): LabResultsOutcome {
   const list = asList(fieldOf(answer, 'exam'));
   if (list === undefined) return { kind: 'no-answer' };
-  const results: LabResult[] = [];
-  for (const element of list) {
-    const record = asRecord(element);
-    if (record === undefined) continue;
-    results.push({
-      id: textOf(record.id) ?? '',
-      date: textOf(record.date) ?? '',
-      doctor: textOf(record.doctor) ?? '',
-      name: textOf(record.name) ?? '',
-      surname: textOf(record.surname) ?? '',
-      urlPDF: textOf(record.urlPDF) ?? '',
-    });
-  }
+  const results = recordsOf(list).map((record) => ({
+    id: textField(record, 'id'),
+    date: textField(record, 'date'),
+    doctor: textField(record, 'doctor'),
+    name: textField(record, 'name'),
+    surname: textField(record, 'surname'),
+    urlPDF: textField(record, 'urlPDF'),
+  }));
   return { kind: 'ok', results };
 }
 
-/** The results call as answered, for callers that read it their own way (the dashboard's cards). */
-export async function requestLabResults(signal?: AbortSignal): Promise<Answer> {
+/** The results call as answered. */
+async function requestLabResults(signal?: AbortSignal): Promise<Answer> {
   const ruc = await getFromStorage(StorageKeys.ruc);
   return fetchDataWithToken({
     url: '/laboratorio/mis_examenes',
@@ -62,7 +57,7 @@ export async function requestLabResults(signal?: AbortSignal): Promise<Answer> {
   });
 }
 
-/** The signed-in patient's laboratory results (the Resultados tab). */
+/** The signed-in patient's laboratory results (the Resultados tab and the dashboard). */
 export async function fetchLabResults(signal?: AbortSignal): Promise<LabResultsOutcome> {
   return decodeLabResults(await requestLabResults(signal));
 }

@@ -1,7 +1,7 @@
 import { getFromStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
 
-import { asRecord, textOf } from './answers';
+import { asRecord, textField } from './answers';
 import type { Answer } from './answers';
 import { fetchData } from './http';
 
@@ -19,7 +19,7 @@ export interface ProfileRecord {
 export function decodeProfile(answer: Answer): ProfileRecord | undefined {
   const record = asRecord(answer);
   if (record === undefined) return undefined;
-  const text = (name: string) => textOf(record[name]) ?? '';
+  const text = (name: string) => textField(record, name);
   return {
     name: text('name'),
     email: text('email'),

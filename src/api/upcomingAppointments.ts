@@ -1,7 +1,7 @@
 import { getFromStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
 
-import { asList, asRecord, textOf } from './answers';
+import { asList, asRecord, recordsOf, textField } from './answers';
 import type { Answer } from './answers';
 import { Globals } from './Globals';
 import { fetchData } from './http';
@@ -27,20 +27,14 @@ export type UpcomingOutcome =
 export function decodeUpcoming(answer: Answer): UpcomingOutcome {
   const online = asList(asRecord(answer)?.online);
   if (online === undefined) return { kind: 'no-answer' };
-  const appointments: UpcomingAppointment[] = [];
-  for (const element of online) {
-    const record = asRecord(element);
-    if (record === undefined) continue;
-    const text = (name: string) => textOf(record[name]) ?? '';
-    appointments.push({
-      id: text('id'),
-      date: text('date'),
-      doctor: text('doctor'),
-      photo: text('photo'),
-      type: record.type ?? null,
-      url: text('url'),
-    });
-  }
+  const appointments = recordsOf(online).map((record) => ({
+    id: textField(record, 'id'),
+    date: textField(record, 'date'),
+    doctor: textField(record, 'doctor'),
+    photo: textField(record, 'photo'),
+    type: record.type ?? null,
+    url: textField(record, 'url'),
+  }));
   return { kind: 'ok', appointments };
 }
 

@@ -1,4 +1,4 @@
-import { asList, asRecord, textOf } from '@/api/answers';
+import { asList, asRecord, recordsOf, textField, textOf } from '@/api/answers';
 import type { Answer } from '@/api/answers';
 import { Globals } from '@/api/Globals';
 import { fetchData } from '@/api/http';
@@ -47,41 +47,30 @@ export interface PastAppointment {
 
 export type ListOutcome<T> = { kind: 'ok'; items: T[] } | { kind: 'no-answer' };
 
-const text = (record: Record<string, JsonValue>, name: string) => textOf(record[name]) ?? '';
-
 /** The doctors of `/todayAgend`: its `list`; an answer without one is an empty day. */
 export function decodeDoctorsOfDay(answer: Answer): ListOutcome<DoctorOfDay> {
   if (answer === undefined) return { kind: 'no-answer' };
-  const items: DoctorOfDay[] = [];
-  for (const element of asList(asRecord(answer)?.list) ?? []) {
-    const record = asRecord(element);
-    if (record === undefined) continue;
-    items.push({
-      name: text(record, 'name'),
-      picture: text(record, 'height'),
-      ...agendaFields(text(record, 'day')),
-    });
-  }
+  const items = recordsOf(asList(asRecord(answer)?.list)).map((record) => ({
+    name: textField(record, 'name'),
+    picture: textField(record, 'height'),
+    ...agendaFields(textField(record, 'day')),
+  }));
   return { kind: 'ok', items };
 }
 
 /** The slots of `/getHours`: a list; anything else has no slots. */
 export function decodeFreeSlots(answer: Answer): FreeSlot[] {
-  const slots: FreeSlot[] = [];
-  for (const element of asList(answer) ?? []) {
-    const record = asRecord(element);
-    if (record === undefined) continue;
+  return recordsOf(asList(answer)).map((record) => {
     const price = record.price;
-    slots.push({
-      label: text(record, 'finally'),
-      start: text(record, 'date'),
-      end: text(record, 'date2'),
-      doctorName: text(record, 'name'),
+    return {
+      label: textField(record, 'finally'),
+      start: textField(record, 'date'),
+      end: textField(record, 'date2'),
+      doctorName: textField(record, 'name'),
       doctorId: record.id ?? '',
       price: typeof price === 'number' || typeof price === 'string' ? price : '',
-    });
-  }
-  return slots;
+    };
+  });
 }
 
 /** The page and request of `/orvencreateOrderGetPayment`, as received; the payment start judges them. */
@@ -94,21 +83,16 @@ export function decodeOrder(answer: Answer): CreatedRequest | undefined {
 export function decodePastAppointments(answer: Answer): ListOutcome<PastAppointment> {
   const list = asList(answer);
   if (list === undefined) return { kind: 'no-answer' };
-  const items: PastAppointment[] = [];
-  for (const element of list) {
-    const record = asRecord(element);
-    if (record === undefined) continue;
-    items.push({
-      id: text(record, 'id'),
-      date: text(record, 'fecha'),
-      doctorFirstName: text(record, 'dnombre1'),
-      doctorFirstSurname: text(record, 'dapellido1'),
-      photo: text(record, 'photo'),
-      hour: text(record, 'hora'),
-      type: record.type ?? null,
-      url: text(record, 'url'),
-    });
-  }
+  const items = recordsOf(list).map((record) => ({
+    id: textField(record, 'id'),
+    date: textField(record, 'fecha'),
+    doctorFirstName: textField(record, 'dnombre1'),
+    doctorFirstSurname: textField(record, 'dapellido1'),
+    photo: textField(record, 'photo'),
+    hour: textField(record, 'hora'),
+    type: record.type ?? null,
+    url: textField(record, 'url'),
+  }));
   return { kind: 'ok', items };
 }
 

@@ -1,4 +1,12 @@
-import { asList, asRecord, fieldOf, looselyEquals, textOf } from '@/api/answers';
+import {
+  asList,
+  asRecord,
+  fieldOf,
+  looselyEquals,
+  recordsOf,
+  textField,
+  textOf,
+} from '@/api/answers';
 import type { Answer, JsonObject } from '@/api/answers';
 import { Globals } from '@/api/Globals';
 import { fetchData, fetchDataWithToken } from '@/api/http';
@@ -64,23 +72,14 @@ function orderDate(value: JsonValue | undefined): string | null {
 export function decodePendingOrders(answer: Answer): PendingOrdersOutcome {
   const list = asList(fieldOf(answer, 'orden'));
   if (list === undefined) return { kind: 'no-answer' };
-  const orders: PendingOrder[] = [];
-  for (const element of list) {
-    const record = asRecord(element);
-    if (record === undefined) continue;
-    const exams = (asList(record.examenes) ?? [])
-      .map((exam) => asRecord(exam))
-      .filter((exam): exam is JsonObject => exam !== undefined)
-      .map(orderedExamOf);
-    orders.push({
-      id: textOf(record.id) ?? '',
-      fechaOrden: orderDate(record.fecha_orden),
-      doctor: textOf(record.doctor) ?? '',
-      examenes: exams,
-      nombrePaciente: textOf(record.nombre_paciente) ?? '',
-      apellidoPaciente: textOf(record.apellido_paciente) ?? '',
-    });
-  }
+  const orders = recordsOf(list).map((record) => ({
+    id: textField(record, 'id'),
+    fechaOrden: orderDate(record.fecha_orden),
+    doctor: textField(record, 'doctor'),
+    examenes: recordsOf(asList(record.examenes)).map(orderedExamOf),
+    nombrePaciente: textField(record, 'nombre_paciente'),
+    apellidoPaciente: textField(record, 'apellido_paciente'),
+  }));
   return { kind: 'ok', orders };
 }
 

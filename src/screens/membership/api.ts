@@ -3,7 +3,13 @@ import { ApiGeneral } from '@/api/ApiGeneral';
 import { Globals } from '@/api/Globals';
 import { fetchData, request } from '@/api/http';
 import type { CreatedRequest } from '@/api/paymentStart';
-import { fetchUserInfo } from '@/api/userInfo';
+import {
+  fetchMembershipReading,
+  membershipScreenStatus,
+  purchaseHolderIsPremium,
+  purchaseMembershipId,
+} from '@/domain/membership';
+import type { MembershipStatus } from '@/domain/membership';
 
 import type { BeneficiaryData, MemberRecord } from './familyPlan';
 import {
@@ -14,9 +20,6 @@ import {
   registerPlanParts,
   removeMemberAddress,
 } from './familyPlan';
-import { membershipStatusOf } from './Membresy/membresy';
-import type { MembershipStatus } from './Membresy/membresy';
-import { purchaseHolderIsPremium, purchaseMembershipIdOf } from './ModalPayment/modalPayment';
 import type { MembershipPaymentBody } from './ModalPayment/modalPayment';
 
 /** The beneficiaries of the patient's plan; an empty list on any failure. */
@@ -55,7 +58,7 @@ export async function removeMember(recordId: string): Promise<PlanChangeOutcome>
 
 /** The membership screen's reading of `/getuserinfo`. */
 export async function fetchMembershipStatus(signal?: AbortSignal): Promise<MembershipStatus> {
-  return membershipStatusOf(await fetchUserInfo(signal));
+  return membershipScreenStatus(await fetchMembershipReading(signal));
 }
 
 /**
@@ -66,8 +69,8 @@ export async function fetchMembershipStatus(signal?: AbortSignal): Promise<Membe
 export async function fetchPurchaseMembership(
   signal?: AbortSignal,
 ): Promise<{ id: string; premium: boolean | undefined }> {
-  const answer = await fetchUserInfo(signal);
-  return { id: purchaseMembershipIdOf(answer), premium: purchaseHolderIsPremium(answer) };
+  const reading = await fetchMembershipReading(signal);
+  return { id: purchaseMembershipId(reading), premium: purchaseHolderIsPremium(reading) };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { asList, asRecord, looselyEquals, textOf } from '@/api/answers';
+import { asList, asRecord, looselyEquals, recordsOf, textField } from '@/api/answers';
 import type { Answer } from '@/api/answers';
 import { Globals } from '@/api/Globals';
 import { getDateFormatted } from '@/util/dates';
@@ -59,19 +59,12 @@ export function decodeMembers(answer: Answer): MemberRecord[] {
   if (!record || !looselyEquals(record.status, '1')) return [];
   const data = asList(record.data);
   if (!data) return [];
-  const members: MemberRecord[] = [];
-  for (const entry of data) {
-    const member = asRecord(entry);
-    if (!member) continue;
-    const text = (name: string) => textOf(member[name]) ?? '';
-    members.push({
-      id: text('id'),
-      nombre: text('nombre'),
-      apellido: text('apellido'),
-      cedula: text('cedula'),
-    });
-  }
-  return members;
+  return recordsOf(data).map((member) => ({
+    id: textField(member, 'id'),
+    nombre: textField(member, 'nombre'),
+    apellido: textField(member, 'apellido'),
+    cedula: textField(member, 'cedula'),
+  }));
 }
 
 /** Success of an add or a remove: `status` equal to 1, loosely. */

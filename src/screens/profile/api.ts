@@ -3,17 +3,17 @@ import { Globals } from '@/api/Globals';
 import { fetchData } from '@/api/http';
 import { fetchProfile } from '@/api/profile';
 import type { ProfileRecord } from '@/api/profile';
-import { fetchUserInfo } from '@/api/userInfo';
+import { fetchMembershipReading, profilePlanLabel } from '@/domain/membership';
+import type { PlanLabel } from '@/domain/membership';
 import { getFromStorage, saveToStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
 
-import { photoOf, planLabelOf } from './Profile/planLabel';
-import type { PlanLabel } from './Profile/planLabel';
+import { photoOf } from './Profile/planLabel';
 import type { ProfileUpdateBody } from './ProfileEdit/profileEdit';
 
 /** The profile screen's plan label, from the user-information call ("Básico" when it fails). */
 export async function loadPlanLabel(signal?: AbortSignal): Promise<PlanLabel> {
-  return planLabelOf(await fetchUserInfo(signal));
+  return profilePlanLabel(await fetchMembershipReading(signal));
 }
 
 /** The photo of the stored sign-in record. */

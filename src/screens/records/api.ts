@@ -1,25 +1,18 @@
-import { asList, asRecord, textOf } from '@/api/answers';
+import { asList, asRecord, recordsOf, textField } from '@/api/answers';
 import type { Answer, JsonObject } from '@/api/answers';
 import { Globals } from '@/api/Globals';
 import { fetchData, fetchDataWithToken } from '@/api/http';
-import type { JsonValue } from '@/api/http';
-import { requestLabResults } from '@/api/labResults';
-import { fetchUserInfo } from '@/api/userInfo';
+import { fetchLabResults } from '@/api/labResults';
+import { dashboardMembership, fetchMembershipReading } from '@/domain/membership';
+import type { HomeMembership } from '@/domain/membership';
 import { getFromStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
 
-import { homeMembershipOf, prescriptionCardsOf, resultCardsOf } from './Home/home';
-import type { HomeMembership, PrescriptionCard, ResultCard } from './Home/home';
+import { dashboardPrescriptions, dashboardResults } from './Home/home';
+import type { PrescriptionCard, ResultCard } from './Home/home';
 
 /** A decoded list, or nothing usable came back. */
 export type ListOutcome<T> = { kind: 'ok'; items: T[] } | { kind: 'no-answer' };
-
-const text = (value: JsonValue | undefined): string => textOf(value) ?? '';
-
-/** The records of a list answer; elements that are not records are left out. */
-function recordsOf(list: JsonValue[]): JsonObject[] {
-  return list.map((element) => asRecord(element)).filter((r): r is JsonObject => r !== undefined);
-}
 
 // ---------------------------------------------------------------------------
 // Prescriptions (`/misRecetas`)
@@ -48,16 +41,16 @@ export function decodePrescriptions(answer: Answer): ListOutcome<Prescription> {
   return {
     kind: 'ok',
     items: recordsOf(list).map((r) => ({
-      id: text(r.id),
-      fechaTexto: text(r.fechaTexto),
-      dr: text(r.dr),
-      hora: text(r.hora),
-      url: text(r.url),
+      id: textField(r, 'id'),
+      fechaTexto: textField(r, 'fechaTexto'),
+      dr: textField(r, 'dr'),
+      hora: textField(r, 'hora'),
+      url: textField(r, 'url'),
     })),
   };
 }
 
-/** `/misRecetas` as answered: the list screen and the dashboard each read it their own way. */
+/** `/misRecetas` as answered, read by `decodePrescriptions` for the list and the dashboard. */
 async function requestPrescriptions(signal?: AbortSignal): Promise<Answer> {
   const ruc = await getFromStorage(StorageKeys.ruc);
   return fetchData({
@@ -93,11 +86,11 @@ export function decodeReports(answer: Answer): ListOutcome<Report> {
   return {
     kind: 'ok',
     items: recordsOf(list).map((r) => ({
-      id: text(r.id),
-      date: text(r.date),
-      name: text(r.name),
-      procedureName: text(r.procedureName),
-      url: text(r.url),
+      id: textField(r, 'id'),
+      date: textField(r, 'date'),
+      name: textField(r, 'name'),
+      procedureName: textField(r, 'procedureName'),
+      url: textField(r, 'url'),
     })),
   };
 }
@@ -143,7 +136,12 @@ export function historyBody(ruc: string | undefined): {
 }
 
 function biopsyOf(r: JsonObject): Biopsy {
-  return { id: text(r.id), fecha_txt: text(r.fecha_txt), url: text(r.url), doctor: text(r.doctor) };
+  return {
+    id: textField(r, 'id'),
+    fecha_txt: textField(r, 'fecha_txt'),
+    url: textField(r, 'url'),
+    doctor: textField(r, 'doctor'),
+  };
 }
 
 /**
@@ -174,7 +172,10 @@ export function decodeBiopsyGroups(answer: Answer): ListOutcome<Biopsy[]> {
 export function decodeFunctionalGroups(answer: Answer): ListOutcome<FunctionalTest[]> {
   return decodeGroups(answer, 'funcionales', (r) => ({
     ...biopsyOf(r),
-    detalle: recordsOf(asList(r.detalle) ?? []).map((d) => ({ id: text(d.id), url: text(d.url) })),
+    detalle: recordsOf(asList(r.detalle)).map((d) => ({
+      id: textField(d, 'id'),
+      url: textField(d, 'url'),
+    })),
   }));
 }
 
@@ -204,25 +205,25 @@ export async function fetchFunctionalGroups(
 
 export type DashboardListOutcome<T> = ListOutcome<T>;
 
-function listOutcome<T>(items: T[] | undefined): DashboardListOutcome<T> {
-  return items === undefined ? { kind: 'no-answer' } : { kind: 'ok', items };
-}
-
 /** The dashboard's reading of `/getuserinfo`. */
 export async function fetchHomeMembership(signal?: AbortSignal): Promise<HomeMembership> {
-  return homeMembershipOf(await fetchUserInfo(signal));
+  return dashboardMembership(await fetchMembershipReading(signal));
 }
 
 /** `/misRecetas` for the dashboard: the latest three prescriptions. */
 export async function fetchDashboardPrescriptions(
   signal?: AbortSignal,
 ): Promise<DashboardListOutcome<PrescriptionCard>> {
-  return listOutcome(prescriptionCardsOf(await requestPrescriptions(signal)));
+  const outcome = decodePrescriptions(await requestPrescriptions(signal));
+  return outcome.kind === 'ok'
+    ? { kind: 'ok', items: dashboardPrescriptions(outcome.items) }
+    : outcome;
 }
 
 /** `/laboratorio/mis_examenes` for the dashboard: the first three results. */
 export async function fetchDashboardResults(
   signal?: AbortSignal,
 ): Promise<DashboardListOutcome<ResultCard>> {
-  return listOutcome(resultCardsOf(await requestLabResults(signal)));
+  const outcome = await fetchLabResults(signal);
+  return outcome.kind === 'ok' ? { kind: 'ok', items: dashboardResults(outcome.results) } : outcome;
 }

@@ -4,11 +4,9 @@ import type { RefObject } from 'react';
 import { Globals } from '@/api/Globals';
 import { useLoad } from '@/components/useLoad';
 import type { WebViewModalHandle } from '@/components/WebViewModal';
+import { BASIC_PLAN, PREMIUM_PLAN } from '@/domain/membership';
+import type { MembershipStatus, PlanLabel } from '@/domain/membership';
 import { fetchMembershipStatus } from '@/screens/membership/api';
-
-import type { MembershipStatus } from './membresy';
-
-export type PlanLabel = 'Básico' | 'Premium';
 
 /** An unusable answer leaves what the screen showed. */
 function keepUsable(previous: MembershipStatus | undefined, next: MembershipStatus) {
@@ -47,5 +45,5 @@ export function useMembresy(viewer: RefObject<WebViewModalHandle | null>) {
 
 function planOf(status: MembershipStatus | undefined): PlanLabel | undefined {
   if (status === undefined || status.kind === 'unchanged') return undefined;
-  return status.kind === 'basic' ? 'Básico' : 'Premium';
+  return status.kind === 'basic' ? BASIC_PLAN : PREMIUM_PLAN;
 }

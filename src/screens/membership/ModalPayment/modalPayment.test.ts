@@ -7,7 +7,6 @@ import {
   membershipPaymentBody,
   nameFields,
   planMonthsOf,
-  purchaseMembershipIdOf,
   tentativeDate,
 } from './modalPayment';
 
@@ -17,22 +16,6 @@ const SIGN_IN = JSON.stringify({
   name: 'LUIS ALBERTO MENDOZA ZAMBRANO',
   email: 'luis.mendoza@correo.ec',
   user: { telefono1: '0987654321', direccion: 'Cdla. Los Ceibos', fecha_nacimiento: '1975-11-02' },
-});
-
-describe('the purchase sheet reads only the membership id', () => {
-  it.each([
-    ['a record', { status: 1, membresia: { id: 5150 }, membresiaDetail: [] }, '5150'],
-    ['an id as text', { status: '1', membresia: { id: '77' } }, '77'],
-    // Detail entries without a record are no membership to renew.
-    ['detail without a record', { status: 1, membresia: '', membresiaDetail: [{}] }, ''],
-    ['a record without id', { status: 1, membresia: {} }, ''],
-    ['status 0', { status: 0, membresia: { id: 5150 } }, ''],
-    ['no answer', undefined, ''],
-    ['a list', [{ status: 1, membresia: { id: 1 } }], ''],
-    ['a number', 500, ''],
-  ])('%s', (_case, answer, id) => {
-    expect(purchaseMembershipIdOf(answer as never)).toBe(id);
-  });
 });
 
 describe('plan and amount', () => {

@@ -1,5 +1,4 @@
-import { asRecord, fieldOf, looselyEquals, textOf } from '@/api/answers';
-import type { Answer } from '@/api/answers';
+import { asRecord, looselyEquals, textOf } from '@/api/answers';
 import type { JsonValue } from '@/api/http';
 import type { MembershipPlanMonths } from '@/api/paymentSession';
 import { toDayText } from '@/util/dates';
@@ -25,29 +24,6 @@ export function planMonthsOf(duration: string): MembershipPlanMonths {
 /** The buy button's label: the amount follows directly, without a space. */
 export function buyLabel(amount: number): string {
   return `Comprar Premium $${amount}`;
-}
-
-/**
- * The purchase sheet's reading of `/getuserinfo`: the current membership's
- * id, taken only from a valid answer with a membership record; "" otherwise
- * (a first purchase).
- */
-export function purchaseMembershipIdOf(answer: Answer): string {
-  if (!looselyEquals(fieldOf(answer, 'status'), '1')) return '';
-  const membership = asRecord(fieldOf(answer, 'membresia'));
-  if (membership === undefined) return '';
-  return textOf(membership.id) ?? '';
-}
-
-/**
- * Whether `/getuserinfo` reports the patient as a Premium member, by the
- * dashboard's rule (detail entries present): true or false for a valid
- * answer, undefined when the answer tells nothing.
- */
-export function purchaseHolderIsPremium(answer: Answer): boolean | undefined {
-  if (!looselyEquals(fieldOf(answer, 'status'), '1')) return undefined;
-  const detail = fieldOf(answer, 'membresiaDetail');
-  return Array.isArray(detail) && detail.length > 0;
 }
 
 /** A purchase for a patient who is already a member. */

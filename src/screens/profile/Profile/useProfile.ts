@@ -4,11 +4,10 @@ import { Platform } from 'react-native';
 import { Globals } from '@/api/Globals';
 import type { TabScreenProps } from '@/app/navigationTypes';
 import { useLoad } from '@/components/useLoad';
+import { BASIC_PLAN } from '@/domain/membership';
 import { openExternal } from '@/platform/openExternal';
 import { loadPlanLabel, loadStoredPhoto } from '@/screens/profile/api';
 import { useAuth } from '@/session/AuthProvider';
-
-import { BASIC_PLAN } from './planLabel';
 
 /** The store page of the app: the App Store on iOS, Google Play everywhere else. */
 export function storePage(os: string): string {

@@ -1,49 +1,28 @@
+import type { Answer } from '@/api/answers';
+import { decodeLabResults } from '@/api/labResults';
 import type { UpcomingAppointment } from '@/api/upcomingAppointments';
+import { decodePrescriptions } from '@/screens/records/api';
 
 import {
   firstNameOf,
-  homeMembershipOf,
   isMissingRuc,
+  dashboardPrescriptions,
+  dashboardResults,
   isOnlineConsultation,
-  prescriptionCardsOf,
-  resultCardsOf,
   splitDateTime,
   upcomingAfter,
 } from './home';
 
-const record = { id: 5101, created_at: '2025-03-05 11:24:00', solo_titular: '0' };
+/** The dashboard's cards of an answer, through the decoders the lists use. */
+function prescriptionCardsOf(answer: Answer) {
+  const outcome = decodePrescriptions(answer);
+  return outcome.kind === 'ok' ? dashboardPrescriptions(outcome.items) : undefined;
+}
 
-describe('the dashboard reads Premium from the detail list', () => {
-  it.each([
-    ['detail entries', { status: 1, membresia: record, membresiaDetail: [{ id: 1 }] }, true],
-    ['status as the text "1"', { status: '1', membresia: record, membresiaDetail: [{}] }, true],
-    ['no membership at all', { status: 1, membresia: '', membresiaDetail: [] }, false],
-    // The two readings disagree: the record is there but the detail list is empty.
-    [
-      'a record without detail entries',
-      { status: 1, membresia: record, membresiaDetail: [] },
-      false,
-    ],
-    // …or the detail list is there without a record: the dashboard still says Premium.
-    [
-      'detail entries without a record',
-      { status: 1, membresia: null, membresiaDetail: [{}] },
-      true,
-    ],
-    ['a valid answer without the list', { status: 1, membresia: record }, false],
-    ['a list of another kind', { status: 1, membresiaDetail: { 0: {} } }, false],
-    ['no answer', undefined, false],
-    ['null', null, false],
-    ['a list', [{ status: 1 }], false],
-    ['a number', 1, false],
-  ])('%s', (_case, answer, premium) => {
-    expect(homeMembershipOf(answer as never)).toEqual({ kind: 'premium', premium });
-  });
-
-  it.each([0, '0', 2, 'error', null])('status %p leaves the flag as it was', (status) => {
-    expect(homeMembershipOf({ status, membresiaDetail: [{}] })).toEqual({ kind: 'ignored' });
-  });
-});
+function resultCardsOf(answer: Answer) {
+  const outcome = decodeLabResults(answer);
+  return outcome.kind === 'ok' ? dashboardResults(outcome.results) : undefined;
+}
 
 describe('card texts', () => {
   it.each([

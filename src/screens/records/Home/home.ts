@@ -1,8 +1,9 @@
-import { asList, asRecord, fieldOf, looselyEquals, textOf } from '@/api/answers';
-import type { Answer } from '@/api/answers';
+import { looselyEquals } from '@/api/answers';
 import type { JsonValue } from '@/api/http';
+import type { LabResult } from '@/api/labResults';
 import type { UpcomingAppointment, UpcomingOutcome } from '@/api/upcomingAppointments';
 import type { IconName } from '@/components/Icon';
+import type { Prescription } from '@/screens/records/api';
 
 /** The dashboard lists show the latest three prescriptions and results. */
 export const DASHBOARD_LIMIT = 3;
@@ -20,22 +21,6 @@ export const TILES: readonly {
   { label: 'Promociones', icon: 'check-decagram', route: 'WebViewLink' },
   { label: 'Exámenes de laboratorio', icon: 'flask-outline', route: 'Exams' },
 ];
-
-/**
- * What the dashboard learns from `/getuserinfo`: a valid answer sets the
- * Premium flag from the detail list; an answer of another `status` leaves the
- * flag as it is; no answer, or a valid one without its detail list, counts as
- * a failed call.
- */
-export type HomeMembership = { kind: 'premium'; premium: boolean } | { kind: 'ignored' };
-
-export function homeMembershipOf(answer: Answer): HomeMembership {
-  const record = asRecord(answer);
-  if (record === undefined) return { kind: 'premium', premium: false };
-  if (!looselyEquals(record.status, '1')) return { kind: 'ignored' };
-  const detail = asList(record.membresiaDetail);
-  return { kind: 'premium', premium: detail !== undefined && detail.length > 0 };
-}
 
 /** The patient key is missing: absent, null, or the empty text. */
 export function isMissingRuc(ruc: string | undefined): boolean {
@@ -81,50 +66,22 @@ export interface PrescriptionCard {
   url: string;
 }
 
-/** A laboratory result card of the dashboard. */
-export interface ResultCard {
-  id: string;
-  date: string;
-  doctor: string;
-  name: string;
-  surname: string;
-  urlPDF: string;
+/** A laboratory result card of the dashboard: the result as the Resultados tab reads it. */
+export type ResultCard = LabResult;
+
+/** The dashboard's prescriptions: the latest three of the list. */
+export function dashboardPrescriptions(items: readonly Prescription[]): PrescriptionCard[] {
+  return items.slice(0, DASHBOARD_LIMIT).map((p) => ({
+    id: p.id,
+    date: p.fechaTexto,
+    doctor: p.dr,
+    type: 'orden',
+    hour: p.hora,
+    url: p.url,
+  }));
 }
 
-const textField = (record: Record<string, JsonValue>, name: string) => textOf(record[name]) ?? '';
-
-function records(list: JsonValue[] | undefined): Record<string, JsonValue>[] | undefined {
-  if (list === undefined) return undefined;
-  return list.flatMap((element) => {
-    const record = asRecord(element);
-    return record === undefined ? [] : [record];
-  });
-}
-
-/** `/misRecetas`: a list of prescriptions; the latest three as cards, or undefined. */
-export function prescriptionCardsOf(answer: Answer): PrescriptionCard[] | undefined {
-  return records(asList(answer))
-    ?.slice(0, DASHBOARD_LIMIT)
-    .map((r) => ({
-      id: textField(r, 'id'),
-      date: textField(r, 'fechaTexto'),
-      doctor: textField(r, 'dr'),
-      type: 'orden',
-      hour: textField(r, 'hora'),
-      url: textField(r, 'url'),
-    }));
-}
-
-/** `/laboratorio/mis_examenes`: the first three of its `exam` list, or undefined. */
-export function resultCardsOf(answer: Answer): ResultCard[] | undefined {
-  return records(asList(fieldOf(answer, 'exam')))
-    ?.slice(0, DASHBOARD_LIMIT)
-    .map((r) => ({
-      id: textField(r, 'id'),
-      date: textField(r, 'date'),
-      doctor: textField(r, 'doctor'),
-      name: textField(r, 'name'),
-      surname: textField(r, 'surname'),
-      urlPDF: textField(r, 'urlPDF'),
-    }));
+/** The dashboard's results: the first three, in the order received. */
+export function dashboardResults(results: readonly LabResult[]): ResultCard[] {
+  return results.slice(0, DASHBOARD_LIMIT);
 }

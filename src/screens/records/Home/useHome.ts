@@ -6,6 +6,7 @@ import type { UpcomingAppointment, UpcomingOutcome } from '@/api/upcomingAppoint
 import { useLoad } from '@/components/useLoad';
 import { documentViewerAddress } from '@/components/webViewAddress';
 import type { WebViewModalHandle } from '@/components/WebViewModal';
+import type { HomeMembership } from '@/domain/membership';
 import { askConsultationPermissions } from '@/platform/mediaPermissions';
 import {
   fetchDashboardPrescriptions,
@@ -18,7 +19,6 @@ import { getFromStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
 
 import { firstNameOf, isMissingRuc, upcomingAfter } from './home';
-import type { HomeMembership } from './home';
 
 /** Sheets and browsers open this long after the step before them. */
 export const SHEET_DELAY_MS = 500;
