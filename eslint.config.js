@@ -231,8 +231,40 @@ module.exports = defineConfig([
               from: './src/screens',
               except: [`./${name}`],
               message:
-                'A screens folder never imports another one; share through components/ or api/.',
+                'A screens folder never imports another one; share through domain/, components/ or api/.',
             })),
+            // Lower layers never import higher ones: util/ below everything,
+            // domain/ (what several subsystems read the same way) below the
+            // screens, and none of the shared layers reaches up into it.
+            {
+              target: './src/util',
+              from: [
+                './src/api',
+                './src/app',
+                './src/components',
+                './src/domain',
+                './src/platform',
+                './src/screens',
+                './src/session',
+                './src/theme',
+              ],
+              message: 'util/ holds pure helpers: pass settings in rather than import them.',
+            },
+            {
+              target: './src/domain',
+              from: ['./src/screens', './src/app'],
+              message: 'domain/ sits below the screens and the app.',
+            },
+            {
+              target: ['./src/api', './src/components', './src/session', './src/theme'],
+              from: ['./src/domain', './src/screens', './src/app'],
+              message: 'A shared layer never imports domain/, the screens or the app.',
+            },
+            {
+              target: './src/platform',
+              from: ['./src/domain', './src/screens'],
+              message: 'The platform layers never import domain/ or the screens.',
+            },
             ...['domain', 'data'].map((layer) => ({
               target: `./standin/src/${layer}`,
               from: ['./standin/src/http', './standin/src/services'],

@@ -8,7 +8,13 @@ import { Color } from '@/theme/theme';
 
 import type { AppMapViewProps, MapCoordinate } from './mapViewTypes';
 
-export type { AppMapViewProps, MapCoordinate, MapMarker, MapRegion } from './mapViewTypes';
+export type {
+  AppMapViewProps,
+  MapCoordinate,
+  MapMarker,
+  MapRegion,
+  MapTiles,
+} from './mapViewTypes';
 
 const coordinateOf = (c: LatLng): MapCoordinate => ({
   latitude: c.latitude,

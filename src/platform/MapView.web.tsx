@@ -3,12 +3,16 @@ import { useEffect, useMemo, useRef } from 'react';
 import { MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
-import { Globals } from '@/api/Globals';
-
 import { LONG_PRESS_MS } from './mapViewTypes';
 import type { AppMapViewProps, MapCoordinate, MapRegion } from './mapViewTypes';
 
-export type { AppMapViewProps, MapCoordinate, MapMarker, MapRegion } from './mapViewTypes';
+export type {
+  AppMapViewProps,
+  MapCoordinate,
+  MapMarker,
+  MapRegion,
+  MapTiles,
+} from './mapViewTypes';
 
 /** A press that moves farther than this (in CSS pixels) is a drag, not a long press. */
 const HOLD_SLOP_PX = 10;
@@ -175,6 +179,7 @@ export function MapView({
   onPress,
   onLongPress,
   onCalloutPress,
+  tiles,
   accessibilityLabel,
   style,
   testID,
@@ -187,7 +192,7 @@ export function MapView({
         style={{ position: 'absolute', inset: 0 }}
         doubleClickZoom={false}
       >
-        <TileLayer url={Globals.MAP_TILES} attribution={Globals.MAP_ATTRIBUTION} maxZoom={19} />
+        <TileLayer url={tiles.url} attribution={tiles.attribution} maxZoom={19} />
         <Named label={accessibilityLabel} />
         <RegionFollower region={region} />
         <Gestures onPress={onPress} onLongPress={onLongPress} />

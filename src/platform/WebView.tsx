@@ -2,7 +2,8 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isWebAddress, mayNavigate } from './webAddress';
+import { isWebAddress, mayNavigate } from '@/util/webAddress';
+
 import type { AppWebViewHandle, AppWebViewProps } from './webViewTypes';
 
 export type { AppWebViewHandle, AppWebViewProps, WebNavigation } from './webViewTypes';

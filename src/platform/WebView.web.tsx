@@ -1,7 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '@/util/webAddress';
+
 import type { AppWebViewHandle, AppWebViewProps, WebNavigation } from './webViewTypes';
 
 export type { AppWebViewHandle, AppWebViewProps, WebNavigation } from './webViewTypes';

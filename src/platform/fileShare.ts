@@ -2,9 +2,10 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
+import { SHARE_TITLE, tempPdfName } from '@/util/tempFileName';
+import { isWebAddress } from '@/util/webAddress';
+
 import type { DownloadedFile, FileShare } from './fileShare.types';
-import { SHARE_TITLE, tempPdfName } from './tempFileName';
-import { isWebAddress } from './webAddress';
 
 export type { DownloadedFile };
 

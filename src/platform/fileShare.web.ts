@@ -1,6 +1,7 @@
+import { SHARE_TITLE, tempPdfName } from '@/util/tempFileName';
+import { isWebAddress } from '@/util/webAddress';
+
 import type { DownloadedFile, FileShare } from './fileShare.types';
-import { SHARE_TITLE, tempPdfName } from './tempFileName';
-import { isWebAddress } from './webAddress';
 
 export type { DownloadedFile };
 

@@ -20,6 +20,11 @@ export interface MapMarker {
   description: string;
 }
 
+export interface MapTiles {
+  url: string;
+  attribution: string;
+}
+
 export interface AppMapViewProps {
   /** Where the map looks; every change of its values moves the map there. */
   region: MapRegion;
@@ -30,6 +35,12 @@ export interface AppMapViewProps {
   onLongPress?: (coordinate: MapCoordinate) => void;
   /** A touch on a marker's callout. */
   onCalloutPress?: (key: string) => void;
+  /**
+   * The tile server (a `{z}/{x}/{y}` address template) and its attribution
+   * line, for the maps that draw tiles themselves (the web's); the phones
+   * draw the platform's own map.
+   */
+  tiles: MapTiles;
   /** Name of the map for screen readers and tests. */
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;

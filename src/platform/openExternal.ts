@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-import { openableScheme } from './externalAddress';
+import { openableScheme } from '@/util/externalAddress';
+
 import type { OpenExternal } from './openExternal.types';
 
 /**

@@ -1,4 +1,5 @@
-import { openableScheme } from './externalAddress';
+import { openableScheme } from '@/util/externalAddress';
+
 import type { OpenExternal } from './openExternal.types';
 
 /**

@@ -1,5 +1,3 @@
-import { Globals } from '@/api/Globals';
-
 export type DateFormat =
   | 'dd/mm/yyyy'
   | 'dd-mm-yyyy'
@@ -12,12 +10,19 @@ export type DateFormat =
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
 
-/** The date (local time) in one of the app's formats; undefined for any other format. */
-export function getDateFormatted(date: Date = new Date(), format: string): string | undefined {
+/**
+ * The date (local time) in one of the app's formats, with the month named
+ * from `monthNames` (January first); undefined for any other format.
+ */
+export function getDateFormatted(
+  date: Date = new Date(),
+  format: string,
+  monthNames: readonly string[],
+): string | undefined {
   const day = date.getDate();
   const month = date.getMonth() + 1;
   const year = date.getFullYear();
-  const monthName = Globals.MONTH_NAMES[date.getMonth()];
+  const monthName = monthNames[date.getMonth()];
   switch (format) {
     case 'dd/mm/yyyy':
       return `${day}/${month}/${year}`;
@@ -50,7 +55,10 @@ export function toDayText(date: Date): string {
  * the date part of a "YYYY-MM-DD HH:mm:ss" text. The date is taken as a
  * calendar day, so the anniversary shows the same day in every time zone.
  */
-export function expirationDateMembership(dateTime: string): string | undefined {
+export function expirationDateMembership(
+  dateTime: string,
+  monthNames: readonly string[],
+): string | undefined {
   const datePart = String(dateTime).split(' ')[0] ?? '';
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(datePart);
   if (!match) return undefined;
@@ -59,5 +67,5 @@ export function expirationDateMembership(dateTime: string): string | undefined {
   const day = Number(match[3]);
   const anniversary = new Date(year + 1, monthIndex, day);
   if (Number.isNaN(anniversary.getTime())) return undefined;
-  return getDateFormatted(anniversary, 'dd de mm del yyyy');
+  return getDateFormatted(anniversary, 'dd de mm del yyyy', monthNames);
 }

@@ -9,6 +9,22 @@ import {
 import { bytesToSize } from './sizes';
 import { isEmpty, isLength, isNumeric } from './validation';
 
+/** The month names the app passes in (the settings' `MONTH_NAMES`). */
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
 describe('validation', () => {
   it.each([
     ['', true],
@@ -100,12 +116,12 @@ describe('dates', () => {
     ['hh:mm', '14:07'],
     ['DD/MM/YYYY', undefined],
   ])('getDateFormatted with %j gives %j', (format, expected) => {
-    expect(getDateFormatted(date, format)).toBe(expected);
+    expect(getDateFormatted(date, format, MONTH_NAMES)).toBe(expected);
   });
 
   it('pads the minutes but not the hours', () => {
-    expect(getDateFormatted(new Date(2024, 0, 1, 8, 5), 'hh:mm')).toBe('8:05');
-    expect(getDateFormatted(new Date(2024, 0, 1, 9, 5), 'hh:mm')).toBe('9:05');
+    expect(getDateFormatted(new Date(2024, 0, 1, 8, 5), 'hh:mm', MONTH_NAMES)).toBe('8:05');
+    expect(getDateFormatted(new Date(2024, 0, 1, 9, 5), 'hh:mm', MONTH_NAMES)).toBe('9:05');
   });
 
   it('toDayText pads month and day', () => {
@@ -119,7 +135,7 @@ describe('dates', () => {
     ['2024-01-01', '1 de January del 2025'],
     ['not a date', undefined],
   ])('expirationDateMembership(%j) gives %j', (text, expected) => {
-    expect(expirationDateMembership(text)).toBe(expected);
+    expect(expirationDateMembership(text, MONTH_NAMES)).toBe(expected);
   });
 });
 

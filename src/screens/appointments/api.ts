@@ -1,4 +1,4 @@
-import { asList, asRecord, recordsOf, textField, textOf } from '@/api/answers';
+import { asList, asRecord, recordsOf, textField } from '@/api/answers';
 import type { Answer } from '@/api/answers';
 import { Globals } from '@/api/Globals';
 import { fetchData } from '@/api/http';

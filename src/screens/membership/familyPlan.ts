@@ -89,7 +89,7 @@ export function registerPlanParts(
     ['names', data.memberName],
     ['surnames', data.memberLastname],
     ['email', data.memberEmail],
-    ['date', getDateFormatted(data.memberBirthDate, 'yyyy/mm/dd') ?? ''],
+    ['date', getDateFormatted(data.memberBirthDate, 'yyyy/mm/dd', Globals.MONTH_NAMES) ?? ''],
     ['empid', String(Globals.RUC)],
   ];
 }

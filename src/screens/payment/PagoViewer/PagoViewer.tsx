@@ -8,6 +8,7 @@ import { Loading } from '@/components/Loading';
 import { Screen } from '@/components/Screen';
 import { WebView } from '@/platform/WebView';
 import { padding } from '@/theme/theme';
+import { isWebAddress } from '@/util/webAddress';
 
 import { usePagoViewer } from './usePagoViewer';
 

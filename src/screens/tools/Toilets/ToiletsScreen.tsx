@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Globals } from '@/api/Globals';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { AppText } from '@/components/AppText';
 import { ButtonGeneral } from '@/components/ButtonGeneral';
@@ -14,6 +15,8 @@ import { Color, Theme } from '@/theme/theme';
 import { useToilets } from './useToilets';
 
 const SHEET_TITLE = 'Add Toilet Location';
+
+const MAP_TILES = { url: Globals.MAP_TILES, attribution: Globals.MAP_ATTRIBUTION };
 
 /** Restroom locations on a full-screen map; a long press registers a new one. */
 export function Toilets(_props: AppScreenProps<'Toilets'>) {
@@ -34,6 +37,7 @@ export function Toilets(_props: AppScreenProps<'Toilets'>) {
       <MapView
         accessibilityLabel="Restroom map"
         testID="toilets-map"
+        tiles={MAP_TILES}
         region={toilets.region}
         markers={markers}
         onPress={toilets.choosePoint}
