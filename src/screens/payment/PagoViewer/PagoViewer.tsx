@@ -8,7 +8,6 @@ import { Loading } from '@/components/Loading';
 import { Screen } from '@/components/Screen';
 import { WebView } from '@/platform/WebView';
 import { padding } from '@/theme/theme';
-import { isWebAddress } from '@/util/webAddress';
 
 import { usePagoViewer } from './usePagoViewer';
 
