@@ -3,6 +3,7 @@ import {
   membershipExpiry,
   membershipScreenStatus,
   profilePlanLabel,
+  purchaseHolderIsPremium,
   purchaseMembershipId,
   readMembership,
 } from './membership';
@@ -70,6 +71,24 @@ describe('the profile plan label', () => {
     ['a number', 1, 'Básico'],
   ])('%s → %s', (_case, answer, label) => {
     expect(profilePlanLabel(readMembership(answer as never))).toBe(label);
+  });
+});
+
+describe('the purchase sheet knows an existing member by the detail list', () => {
+  it.each<[string, unknown, boolean | undefined]>([
+    ['detail entries', { status: 1, membresia: { id: 5150 }, membresiaDetail: [{}] }, true],
+    [
+      'detail entries without a record',
+      { status: '1', membresia: '', membresiaDetail: [{}] },
+      true,
+    ],
+    ['an empty detail list', { status: 1, membresia: { id: 5150 }, membresiaDetail: [] }, false],
+    ['no detail list', { status: 1, membresia: { id: 5150 } }, false],
+    ['status 0', { status: 0, membresiaDetail: [{}] }, undefined],
+    ['no answer', undefined, undefined],
+    ['a list', [{ status: 1, membresiaDetail: [{}] }], undefined],
+  ])('%s', (_case, answer, premium) => {
+    expect(purchaseHolderIsPremium(readMembership(answer as never))).toBe(premium);
   });
 });
 
