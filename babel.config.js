@@ -34,6 +34,10 @@ module.exports = function babelConfig(api) {
   const test = api.env('test');
   return {
     presets: [expoPreset],
-    plugins: test ? [dynamicImportAsRequire] : [],
+    // Outside Jest, imports from the UI kit name each component's own module,
+    // so a bundle carries only the components it uses.
+    plugins: test
+      ? [dynamicImportAsRequire]
+      : [['react-native-paper/babel', { mappings: require.resolve('./scripts/paperImports.js') }]],
   };
 };

@@ -22,7 +22,12 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 
-import { deferSharedBundle, markSignedInBundle, precompress } from './finishWebBuild';
+import {
+  SIGNED_IN_START,
+  markSignedInBundle,
+  precompress,
+  splitSharedBundle,
+} from './finishWebBuild';
 import { serveWeb } from './serveWeb';
 import { startStandin } from '../standin/src/server';
 
@@ -79,7 +84,7 @@ function buildApp(): string {
     EXPO_PUBLIC_STANDIN_ORIGIN: `http://localhost:${STANDIN_PORT}`,
     ...BUILD_SETTINGS,
   });
-  deferSharedBundle(out);
+  splitSharedBundle(out, SIGNED_IN_START);
   markSignedInBundle(out);
   precompress(out);
   return out;

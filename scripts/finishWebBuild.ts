@@ -1,24 +1,31 @@
 /**
  * Last step of `npm run build:web`, on the exported folder (dist/ by default):
- * 1. takes the bundle of modules shared by the lazy bundles out of the
- *    page's start (it loads before the first lazy bundle instead);
- * 2. names the signed-in stack's bundle in index.html, so the page can fetch
- *    it ahead: at once when a session is stored, after the sign-in screen is
- *    drawn otherwise;
+ * 1. cuts the bundle of modules shared by the lazy bundles into parts by
+ *    which bundles need them, out of the page's start (scripts/splitSharedBundle.ts);
+ * 2. names the signed-in start (the signed-in stack, the Home tab and the
+ *    parts they need) in index.html, so the page can fetch it ahead: at once
+ *    when a session is stored, after the sign-in screen is drawn otherwise;
  * 3. checks that libraries of single screens (the map's Leaflet) stay out of
  *    the bundles every visit loads;
  * 4. writes a brotli (`.br`) and a gzip (`.gz`) copy beside every text-like
- *    file, for hosts that send precompressed files (scripts/serveWeb.ts).
+ *    file, for hosts that send precompressed files (scripts/serveWeb.ts);
+ * 5. checks the bundle sizes against their budgets (scripts/webBudgets.ts).
  */
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { JS_DIR, bundlePartsOf, splitSharedBundle } from './splitSharedBundle';
+
+export { splitSharedBundle } from './splitSharedBundle';
+
 const COMPRESSIBLE = /\.(html|js|css|json|svg|ttf|otf|wasm|map|txt|ico)$/i;
 
-/** The lazily loaded module whose bundle holds the signed-in stack. */
-const SIGNED_IN_ENTRY = 'AppNavigator';
-const JS_DIR = join('_expo', 'static', 'js', 'web');
+/**
+ * The lazily loaded modules whose bundles a signed-in visit starts with: the
+ * signed-in stack, then the Home tab's dashboard and its purchase sheet.
+ */
+export const SIGNED_IN_START = ['AppNavigator', 'HomeScreen', 'ModalPayment'];
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -32,59 +39,51 @@ function webPath(root: string, file: string): string {
 }
 
 /**
- * The bundler puts the modules that several lazily loaded bundles share into
- * `__common-<hash>.js` and has the page load it at start. The page loads it
- * instead just before the first lazy bundle (src/platform/sharedBundle.web.ts
- * reads its address from a meta tag), so the first screen does not carry it.
+ * Writes the signed-in start's addresses into index.html (idempotent): its
+ * bundles, then the shared parts they need. Returns them.
  */
-export function deferSharedBundle(root: string): string | undefined {
-  const indexFile = join(root, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
-  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
-  if (!tag) {
-    const known = /<meta name="shared-bundle" content="([^"]*)"/.exec(html);
-    return known?.[1];
-  }
-  const meta = `<meta name="shared-bundle" content="${tag[1]}" />`;
-  writeFileSync(indexFile, html.replace(tag[0], '').replace('</title>', `</title>\n    ${meta}`));
-  return tag[1];
-}
-
-/** Writes the signed-in bundle's address into index.html (idempotent). */
-export function markSignedInBundle(root: string): string | undefined {
+export function markSignedInBundle(root: string): string[] {
   let names: string[];
   try {
     names = readdirSync(join(root, JS_DIR));
   } catch {
-    return undefined;
+    return [];
   }
-  const bundle = names.find((n) => n.startsWith(`${SIGNED_IN_ENTRY}-`) && n.endsWith('.js'));
-  if (!bundle) return undefined;
-  const address = webPath(root, join(root, JS_DIR, bundle));
+  const bundles = SIGNED_IN_START.map((entry) =>
+    names.find((n) => n.startsWith(`${entry}-`) && n.endsWith('.js')),
+  )
+    .filter((n): n is string => n !== undefined)
+    .map((n) => webPath(root, join(root, JS_DIR, n)));
+  if (bundles.length === 0) return [];
   const indexFile = join(root, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  const meta = `<meta name="signed-in-bundle" content="${address}" />`;
+  const manifest = bundlePartsOf(html);
+  const parts = new Set(
+    bundles.flatMap((b) => (manifest?.bundles[b] ?? []).map((at) => manifest?.parts[at] ?? '')),
+  );
+  const addresses = [...bundles, ...[...parts].filter(Boolean)];
+  const meta = `<meta name="signed-in-bundle" content="${addresses.join(' ')}" />`;
   const next = /<meta name="signed-in-bundle"/.test(html)
     ? html.replace(/<meta name="signed-in-bundle"[^>]*>/, meta)
     : // Early in the head: the page's own start-up script reads it.
       html.replace('</title>', `</title>\n    ${meta}`);
   writeFileSync(indexFile, next);
-  return address;
+  return addresses;
 }
 
 /** Text found only in a library that one screen needs, and the library's name. */
 const SCREEN_ONLY_LIBRARIES: [marker: string, library: string][] = [['leaflet-pane', 'Leaflet']];
 
 /**
- * The bundles every visit loads: those the page names at start, the shared
- * bundle and the signed-in stack. A screen-only library found in one of them
+ * The bundles every visit loads: those the page names at start and the
+ * signed-in start. A screen-only library found in one of them
  * means a static import pulled it out of its screen's bundle.
  */
 export function firstLoadProblems(root: string): string[] {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
-  const named = [...html.matchAll(/(?:src|content)="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
-    (m) => m[1],
-  );
+  const scripts = [...html.matchAll(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)];
+  const signedIn = /<meta name="signed-in-bundle" content="([^"]*)"/.exec(html)?.[1] ?? '';
+  const named = [...scripts.map((m) => m[1]), ...signedIn.split(' ').filter(Boolean)];
   const problems: string[] = [];
   for (const address of new Set(named)) {
     const code = readFileSync(join(root, ...address.split('/').filter(Boolean)), 'utf8');
@@ -121,7 +120,7 @@ export function precompress(root: string): { files: number; raw: number; brotli:
 
 if (require.main === module) {
   const root = process.argv[2] ?? 'dist';
-  const shared = deferSharedBundle(root);
+  const shared = splitSharedBundle(root, SIGNED_IN_START);
   const signedIn = markSignedInBundle(root);
   const problems = firstLoadProblems(root);
   if (problems.length > 0) {
@@ -130,7 +129,7 @@ if (require.main === module) {
   }
   const { files, raw, brotli } = precompress(root);
   console.log(
-    `${root}: shared bundle ${shared ?? '(none)'}, signed-in bundle ${signedIn ?? '(none found)'}; ` +
+    `${root}: shared modules in ${shared?.parts.length ?? 0} parts, signed-in start ${signedIn.length} files; ` +
       `${files} files precompressed, ${(raw / 1024).toFixed(0)} KB → ${(brotli / 1024).toFixed(0)} KB brotli`,
   );
 }

@@ -4,7 +4,7 @@ import { lazy, Suspense, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { prefetchSignedInStack } from '@/platform/prefetchSignedIn';
-import { loadSharedBundle } from '@/platform/sharedBundle';
+import { installSharedBundles } from '@/platform/sharedBundle';
 import { useAuth } from '@/session/AuthProvider';
 import { Color } from '@/theme/theme';
 
@@ -15,15 +15,16 @@ import { SplashScreen } from './SplashScreen';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
+// Lazy bundles come with the shared modules they need (on the web).
+installSharedBundles();
+
 /**
  * The signed-in stack comes in a bundle of its own on the web: the sign-in
  * screen does not wait for it, and it is fetched ahead once that screen is
  * drawn (or at once when a session is stored, see index.html).
  */
 const LazyAppNavigator = lazy(() =>
-  loadSharedBundle()
-    .then(() => import('./AppNavigator'))
-    .then((m) => ({ default: m.AppNavigator })),
+  import('./AppNavigator').then((m) => ({ default: m.AppNavigator })),
 );
 
 function SignedInStack() {

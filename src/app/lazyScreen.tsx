@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { Loading } from '@/components/Loading';
-import { loadSharedBundle } from '@/platform/sharedBundle';
 import { Theme } from '@/theme/theme';
 
 import { routeNameOf, ScreenBoundary } from './ScreenBoundary';
@@ -20,7 +19,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   const loader = () =>
     lazy(async () => {
       try {
-        await loadSharedBundle();
         return { default: await load() };
       } catch (error) {
         loadFailed = true;

@@ -1,18 +1,18 @@
 import type { PrefetchSignedInStack } from './prefetchSignedIn.types';
-import { sharedBundleAddress } from './sharedBundle.web';
 
 /**
- * Fetches the signed-in stack's bundle (and the shared one) into the browser's cache once the
- * current screen has been drawn, without running it, so that signing in
- * does not wait for the network. The build names the bundle in index.html
+ * Fetches the signed-in start (the signed-in stack, the Home tab and the
+ * shared parts they need) into the browser's cache once the current screen
+ * has been drawn, without running it, so that signing in does not wait for
+ * the network. The build names its files in index.html
  * (`<meta name="signed-in-bundle">`); without it nothing is fetched ahead.
  * Returns a cancel function for the effect that calls it.
  */
 export const prefetchSignedInStack: PrefetchSignedInStack = function prefetchSignedInStack() {
   if (typeof document === 'undefined') return undefined;
   const signedIn = document.querySelector('meta[name="signed-in-bundle"]')?.getAttribute('content');
-  if (!signedIn) return undefined;
-  const addresses = [sharedBundleAddress(), signedIn].filter((a): a is string => !!a);
+  const addresses = (signedIn ?? '').split(' ').filter(Boolean);
+  if (addresses.length === 0) return undefined;
   let frame = 0;
   const timer = setTimeout(() => {
     frame = requestAnimationFrame(() => {

@@ -1,6 +1,6 @@
-import type { LoadSharedBundle } from './sharedBundle.types';
+import type { InstallSharedBundles } from './sharedBundle.types';
 
 /** On the phone every module is in the one bundle. */
-export const loadSharedBundle: LoadSharedBundle = function loadSharedBundle() {
-  return Promise.resolve();
+export const installSharedBundles: InstallSharedBundles = function installSharedBundles() {
+  return undefined;
 };

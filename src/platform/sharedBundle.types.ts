@@ -1,2 +1,5 @@
-/** Loads the bundle of modules shared by the lazy bundles, once, where there is one. */
-export type LoadSharedBundle = () => Promise<void>;
+/**
+ * Has each lazily loaded bundle come with the parts of the shared modules it
+ * needs, where the build splits them (once, before the first lazy bundle).
+ */
+export type InstallSharedBundles = () => void;
