@@ -180,6 +180,19 @@ export const appointmentStatusCall: PaymentStatusCall = {
   askWithoutRequest: false,
 };
 
+/** The status of one request, asked by the use's status call; undefined when nothing is reported. */
+export async function askPaymentStatus(
+  call: PaymentStatusCall,
+  requestId: string,
+): Promise<PaymentOutcome | undefined> {
+  try {
+    return paymentOutcomeOf(await call.ask(requestId));
+  } catch (error) {
+    console.log(`askPaymentStatus: ${error instanceof Error ? error.message : 'failed'}`);
+    return undefined;
+  }
+}
+
 export interface TransactionActions {
   onApproved: () => void | Promise<void>;
   onPending: () => void | Promise<void>;

@@ -12,7 +12,12 @@ export interface StandinConfig {
   logRequests: boolean;
   /** Number of exams of city 1's laboratory catalogue when set (a long catalogue for trials). */
   labCatalogueSize?: number;
+  /** How long an unpaid payment request stays payable; then it expires (15 minutes unless set). */
+  paymentTtlMs?: number;
 }
+
+/** An unpaid payment request expires after this long, as the provider's sessions do. */
+export const DEFAULT_PAYMENT_TTL_MS = 15 * 60 * 1000;
 
 export const DEFAULT_API_TOKEN = '3f9c2a7be41d4c6f8a05d2e7b19c6a43';
 export const DEFAULT_ENTERPRISE_ID = '0992345678001';
@@ -32,5 +37,9 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): StandinConf
     now: () => new Date(Date.now() + offset),
     logRequests: env.STANDIN_LOG === '1',
     labCatalogueSize: env.STANDIN_LAB_CATALOGUE ? Number(env.STANDIN_LAB_CATALOGUE) : undefined,
+    paymentTtlMs:
+      env.STANDIN_PAYMENT_TTL_MS && Number(env.STANDIN_PAYMENT_TTL_MS) >= 0
+        ? Number(env.STANDIN_PAYMENT_TTL_MS)
+        : DEFAULT_PAYMENT_TTL_MS,
   };
 }

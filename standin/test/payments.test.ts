@@ -108,6 +108,34 @@ describe('laboratory online payment', () => {
     );
   });
 
+  it('an unpaid request expires after its time to live, as rejected; the setting survives a reset', async () => {
+    const a = await client().post(`${DATA}/crea/orden/pago`, labOrderBody({ membresia_id: 0 }));
+    const { url_vpos: url, request_id: id } = a.json[0];
+    assert.equal(await status(`${MAIN}/getPaymentInformation`, id), 'PENDING');
+    const set = await client().post('/__control/payments/ttl', { ttlMs: 0 });
+    assert.deepEqual(set.json, { status: 'ok', ttlMs: 0 });
+    assert.equal(await status(`${MAIN}/getPaymentInformation`, id), 'REJECTED');
+    assert.notEqual(
+      (await payOnPage(url, 'APPROVED')).status,
+      200,
+      'an expired page takes no payment',
+    );
+    const listed = (await client().get('/__control/payments')).json as {
+      requestId: number;
+      status: string;
+    }[];
+    assert.equal(listed.find((p) => String(p.requestId) === String(id))?.status, 'REJECTED');
+
+    await client().post('/__control/reset');
+    const b = await client().post(`${DATA}/crea/orden/pago`, labOrderBody({ membresia_id: 0 }));
+    assert.equal(await status(`${MAIN}/getPaymentInformation`, b.json[0].request_id), 'REJECTED');
+    const back = await client().post('/__control/payments/ttl', { ttlMs: null });
+    assert.deepEqual(back.json, { status: 'ok', ttlMs: 15 * 60 * 1000 });
+    const c = await client().post(`${DATA}/crea/orden/pago`, labOrderBody({ membresia_id: 0 }));
+    assert.equal(await status(`${MAIN}/getPaymentInformation`, c.json[0].request_id), 'PENDING');
+    assert.equal((await client().post('/__control/payments/ttl', { ttlMs: -1 })).status, 400);
+  });
+
   it('refuses an online order with no lines', async () => {
     const a = await client().post(
       `${DATA}/crea/orden/pago`,

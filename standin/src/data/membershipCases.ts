@@ -55,7 +55,8 @@ export function membershipCasePayments(now: Date): PaymentRequest[] {
       amount: 30,
       ruc: INCOMPLETE_MEMBER.ruc,
       description: 'Membresía Premium 1 año',
-      createdAt: ymdhms(atDay(now, 0, '08:05')),
+      // Opened as the stand-in starts (or resets): pending for the time to live.
+      createdAt: ymdhms(now),
       settledAt: null,
       payload: {},
       appointmentId: null,

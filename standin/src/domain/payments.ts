@@ -1,3 +1,4 @@
+import { DEFAULT_PAYMENT_TTL_MS } from '../config';
 import { asText, type Json, type JsonObject } from '../json';
 import type { Store } from '../store';
 import { isBooked } from './agenda';
@@ -43,10 +44,31 @@ export function checkoutPath(request: PaymentRequest): string {
   return `/pay/checkout/sandbox/${request.requestId}`;
 }
 
+/**
+ * An unpaid request past its time to live (`paymentTtlMs`, 15 minutes
+ * unless set) expires as the provider's sessions do: it counts as rejected
+ * from then on, and its page no longer takes a payment.
+ */
+export function expireIfStale(store: Store, request: PaymentRequest): PaymentRequest {
+  if (request.status !== 'PENDING') return request;
+  const ttl = store.config.paymentTtlMs ?? DEFAULT_PAYMENT_TTL_MS;
+  const created = parseLocal(request.createdAt);
+  if (created === undefined || store.now().getTime() - created.getTime() < ttl) return request;
+  request.status = 'REJECTED';
+  request.settledAt = ymdhms(store.now());
+  return request;
+}
+
 export function findPayment(store: Store, id: Json | undefined): PaymentRequest | undefined {
   const key = asText(id)?.trim();
   if (!key) return undefined;
-  return store.data.payments.find((p) => String(p.requestId) === key);
+  const request = store.data.payments.find((p) => String(p.requestId) === key);
+  return request === undefined ? undefined : expireIfStale(store, request);
+}
+
+/** Every request, the stale ones expired first. */
+export function allPayments(store: Store): PaymentRequest[] {
+  return store.data.payments.map((request) => expireIfStale(store, request));
 }
 
 const REASONS: Record<PaymentStatus, { reason: string; message: string }> = {

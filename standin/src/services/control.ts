@@ -1,4 +1,5 @@
-import { settlePayment } from '../domain/payments';
+import { DEFAULT_PAYMENT_TTL_MS } from '../config';
+import { allPayments, settlePayment } from '../domain/payments';
 import { json } from '../http/reply';
 import { Refusal, type Json, type Route, type Service } from '../http/types';
 import { optionalBodyObject } from '../http/validate';
@@ -22,6 +23,7 @@ const routes: Route[] = [
           'GET /__control/mails',
           'GET /__control/payments',
           'POST /__control/payments/<requestId>/settle {status}',
+          'POST /__control/payments/ttl {ttlMs}',
           'GET /__control/faults',
           'POST /__control/faults {path, method?, status?, body?, contentType?, delayMs?, drop?, times?}',
           'DELETE /__control/faults',
@@ -92,7 +94,20 @@ const routes: Route[] = [
   {
     method: 'GET',
     path: '/payments',
-    handle: (ctx) => json(plain(ctx.store.data.payments)),
+    handle: (ctx) => json(plain(allPayments(ctx.store))),
+  },
+  {
+    // How long an unpaid request stays payable (ms; null: 15 minutes). A setting: it survives reset.
+    method: 'POST',
+    path: '/payments/ttl',
+    handle(ctx) {
+      const ttl = optionalBodyObject(ctx).ttlMs;
+      if (ttl === null) ctx.store.config.paymentTtlMs = undefined;
+      else if (typeof ttl === 'number' && Number.isFinite(ttl) && ttl >= 0)
+        ctx.store.config.paymentTtlMs = ttl;
+      else throw new Refusal('ttlMs debe ser un número de milisegundos (0 o más), o null', 400);
+      return json({ status: 'ok', ttlMs: ctx.store.config.paymentTtlMs ?? DEFAULT_PAYMENT_TTL_MS });
+    },
   },
   {
     method: 'POST',

@@ -13,6 +13,7 @@ import {
   fakeBackend,
   held,
   NO_ANSWER,
+  sequence,
   watchAlerts,
   withStatus,
   REFUSED_WITH_500,
@@ -429,6 +430,63 @@ describe('Exams: online payment', () => {
     });
     expect(screen.getByRole('button', { name: 'Proceder el pago' })).toBeOnTheScreen();
   });
+
+  it.each<[string, Reply, string, boolean]>([
+    [
+      'approved',
+      { status: { status: 'APPROVED' } },
+      '¡Listo! Recibimos el pago de tu orden de laboratorio. Puedes seguirla en Resultados.',
+      true,
+    ],
+    [
+      'pending',
+      { status: { status: 'PENDING' } },
+      'El pago de tu orden aún está pendiente de aprobación. Conservamos tu carrito; vuelve a intentarlo más tarde.',
+      false,
+    ],
+    [
+      'rejected',
+      { status: { status: 'REJECTED' } },
+      'El pago de tu orden no se completó. Conservamos tu carrito para que puedas intentarlo de nuevo.',
+      false,
+    ],
+    [
+      'unanswered',
+      NO_ANSWER,
+      'No pudimos verificar el pago de tu orden. Conservamos tu carrito; revisa tus órdenes en Resultados antes de pagar de nuevo.',
+      false,
+    ],
+  ])(
+    'when the page closes, the status of its request is asked: %s',
+    async (_case, status, message, paid) => {
+      const backend = await renderExams({
+        '/membresia/general': { status: 200, resultado: '' },
+        '/getPaymentInformation': sequence({ status: { status: 'FAILURE' } }, status),
+      });
+      const alerts = watchAlerts();
+      await openCheckout('FERRITINA');
+      await readyToPay('Tarjeta de Crédito o Debito');
+      await press(payButton());
+      await settle(600);
+      await press(
+        within(screen.getByTestId('webview-sheet')).getByRole('button', { name: 'Cerrar' }),
+      );
+      await settle(20);
+      expect(backend.callsTo('/getPaymentInformation').map((c) => c.body)).toEqual([
+        { requestId: 0 },
+        { requestId: '9' },
+      ]);
+      expect(alerts.last()).toMatchObject({ title: 'KELM', message });
+      if (paid) {
+        expect(screen.getByText('Pestaña Resultados')).toBeOnTheScreen();
+      } else {
+        expect(
+          screen.getByRole('checkbox', { name: 'FERRITINA' }).props.accessibilityState,
+        ).toMatchObject({ checked: true });
+        expect(screen.getByRole('button', { name: 'Proceder el pago' })).toBeOnTheScreen();
+      }
+    },
+  );
 
   it('waits for a pending request instead of starting another', async () => {
     const backend = await renderExams({

@@ -115,7 +115,7 @@ export function ExamsScreen({ navigation }: AppScreenProps<'Exams'>) {
         membresiaId={exams.membresiaId}
         onRemove={exams.removeCard}
       />
-      <ExamBrowser ref={browser} urlView={model.urlView} />
+      <ExamBrowser ref={browser} urlView={model.urlView} onClosed={model.onBrowserClosed} />
     </Screen>
   );
 }

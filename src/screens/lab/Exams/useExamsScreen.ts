@@ -2,9 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 
 import { announceDataChange } from '@/api/dataChanges';
+import { AlertTitle } from '@/api/messages';
+import { askPaymentStatus, laboratoryStatusCall } from '@/api/paymentSession';
 import type { AppScreenProps } from '@/app/navigationTypes';
+import { GlobalAlert } from '@/components/GlobalAlert';
 import type { WebViewModalHandle } from '@/components/WebViewModal';
 
+import { labPaymentResult } from './Checkout/checkoutRules';
 import { useCheckout } from './Checkout/useCheckout';
 import { FIRST_CITY, useExams } from './useExams';
 
@@ -39,6 +43,22 @@ export function useExamsScreen(
     clearCart();
   }, [navigation, clearCart]);
 
+  // The online payment whose page is shown, asked for when the page closes.
+  const followed = useRef<string | undefined>(undefined);
+  const followPayment = useCallback((requestId: string) => {
+    followed.current = requestId === '' ? undefined : requestId;
+  }, []);
+  const onBrowserClosed = useCallback(() => {
+    const requestId = followed.current;
+    followed.current = undefined;
+    if (requestId === undefined) return;
+    void (async () => {
+      const result = labPaymentResult(await askPaymentStatus(laboratoryStatusCall, requestId));
+      GlobalAlert.show(AlertTitle.KELM, result.message);
+      if (result.paid) onCashOrderCreated();
+    })();
+  }, [onCashOrderCreated]);
+
   const checkout = useCheckout({
     city: exams.city,
     cart: exams.cart,
@@ -46,6 +66,7 @@ export function useExamsScreen(
     parameters: exams.parameters,
     closeSheet,
     showPaymentPage,
+    followPayment,
     onCashOrderCreated,
   });
 
@@ -78,6 +99,7 @@ export function useExamsScreen(
     openSheet: useCallback(() => setSheetOpen(true), []),
     closeSheet,
     urlView,
+    onBrowserClosed,
     chooseCity,
   };
 }

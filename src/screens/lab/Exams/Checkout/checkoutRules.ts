@@ -1,3 +1,4 @@
+import type { PaymentOutcome } from '@/api/paymentSession';
 import type { CollectionMode } from '@/screens/lab/Exams/pricing';
 
 export type PaymentMethod = '' | 'EFECTIVO' | 'PAGO EN LINEA';
@@ -16,6 +17,37 @@ export const CheckoutMessage = {
   ORDER_FAILED: 'Error al crear la orden, intente nuevamente',
   SERVICE_DOWN: 'Tenemos intermitencias en el servicio, por favor intentar más tarde. Gracias.',
 } as const;
+
+/** What the patient is told once the page of an online payment closes. */
+export const LabPaymentMessage = {
+  APPROVED: '¡Listo! Recibimos el pago de tu orden de laboratorio. Puedes seguirla en Resultados.',
+  PENDING:
+    'El pago de tu orden aún está pendiente de aprobación. Conservamos tu carrito; vuelve a intentarlo más tarde.',
+  FAILED:
+    'El pago de tu orden no se completó. Conservamos tu carrito para que puedas intentarlo de nuevo.',
+  UNKNOWN:
+    'No pudimos verificar el pago de tu orden. Conservamos tu carrito; revisa tus órdenes en Resultados antes de pagar de nuevo.',
+} as const;
+
+/**
+ * The end of an online payment, from the status of its request asked when
+ * its page closes: only an approved payment empties the cart.
+ */
+export function labPaymentResult(outcome: PaymentOutcome | undefined): {
+  paid: boolean;
+  message: string;
+} {
+  switch (outcome) {
+    case 'approved':
+      return { paid: true, message: LabPaymentMessage.APPROVED };
+    case 'pending':
+      return { paid: false, message: LabPaymentMessage.PENDING };
+    case 'failed':
+      return { paid: false, message: LabPaymentMessage.FAILED };
+    default:
+      return { paid: false, message: LabPaymentMessage.UNKNOWN };
+  }
+}
 
 /** The success alert of a cash order. */
 export function orderCreatedMessage(id: string): string {

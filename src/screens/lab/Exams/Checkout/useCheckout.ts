@@ -163,6 +163,8 @@ export interface CheckoutDeps {
   closeSheet: () => void;
   /** Shows a hosted payment page in the exam screen's in-app browser (after the sheet has gone). */
   showPaymentPage: (address: string) => void;
+  /** The online payment of this request is shown; its status is asked when its page closes. */
+  followPayment: (requestId: string) => void;
   /** A cash order was created and confirmed: the app moves on and the cart empties. */
   onCashOrderCreated: () => void;
 }
@@ -181,6 +183,7 @@ export function useCheckout({
   parameters,
   closeSheet,
   showPaymentPage,
+  followPayment,
   onCashOrderCreated,
 }: CheckoutDeps) {
   const [state, dispatch] = useReducer(reducer, new Date(), initialState);
@@ -402,6 +405,7 @@ export function useCheckout({
     });
     end();
     if (outcome.kind === 'opened') {
+      followPayment(outcome.requestId);
       void sendOrderCopy(orderCopyBody(body, '1'));
       return;
     }
