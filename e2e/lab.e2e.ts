@@ -13,6 +13,10 @@ import {
 import { answerAlert, stored } from './paymentHelpers';
 
 const DATA = `${STANDIN}/data/app`;
+const LAB_PAYMENT_PENDING =
+  'El pago de tu orden aún está pendiente de aprobación. Conservamos tu carrito; vuelve a intentarlo más tarde.';
+const LAB_PAYMENT_APPROVED =
+  '¡Listo! Recibimos el pago de tu orden de laboratorio. Puedes seguirla en Resultados.';
 const TOKEN = process.env.EXPO_PUBLIC_API_TOKEN ?? '3f9c2a7be41d4c6f8a05d2e7b19c6a43';
 
 const BASIC_PATIENT = {
@@ -391,11 +395,52 @@ test.describe('laboratory ordering', () => {
     expect(await stored(page, 'session.urlvpos')).toContain(`/pay/checkout/sandbox2/${requestId}`);
     await expectAccessible(page, 'in-app browser');
 
-    // Closing the page shows the catalogue with the cart as it was.
+    // Closing the page unpaid says so and shows the catalogue with the cart as it was.
     await browser.getByRole('button', { name: 'Cerrar' }).click();
     await expect(browser).toHaveCount(0);
+    await answerAlert(page, 'KELM', LAB_PAYMENT_PENDING);
+    await expect
+      .poll(() =>
+        recordedRequests(request, '/getPaymentInformation').then((r) => r.map((c) => c.body)),
+      )
+      .toEqual([{ requestId: 0 }, { requestId: String(requestId) }]);
     await expect(page.getByText('$6.80', { exact: true })).toBeVisible();
     expect(await stored(page, 'closeFinalizarOrden')).toBe('1');
+  });
+
+  test('a payment approved on the hosted page is confirmed, the cart emptied and Resultados shown', async ({
+    page,
+    request,
+  }) => {
+    await openExams(page, BASIC_PATIENT);
+    await tick(page, 'GLUCOSA BASAL');
+    await page.getByRole('button', { name: 'Proceder el pago' }).click();
+    await pickDateTime(page, nextDay(), '10:20');
+    await choosePayment(page, 'Tarjeta de Crédito o Debito');
+    await sheet(page)
+      .getByRole('checkbox', { name: 'Leí la preparación previa de los exámenes.' })
+      .click();
+    await sheet(page)
+      .getByRole('button', { name: /^Pagar \$/ })
+      .click();
+    const browser = page.getByRole('dialog', { name: 'Navegador' }).last();
+    await expect(browser).toBeVisible();
+    await page
+      .frameLocator('iframe[title="Página"]')
+      .getByRole('button', { name: 'Pagar' })
+      .click();
+    await answerAlert(page, 'KELM', LAB_PAYMENT_APPROVED);
+    await expect(tab(page, 'Resultados')).toHaveAttribute('aria-selected', 'true');
+    const checks = await recordedRequests(request, '/getPaymentInformation');
+    const payments = (await (await request.get(`${STANDIN}/__control/payments`)).json()) as {
+      requestId: number;
+      status: string;
+    }[];
+    expect(payments.at(-1)?.status).toBe('APPROVED');
+    expect(checks.map((c) => c.body)).toEqual([
+      { requestId: 0 },
+      { requestId: String(payments.at(-1)?.requestId) },
+    ]);
   });
 
   test('Sunday, out-of-hours and refused times are turned down and "Pagar" refuses', async ({
