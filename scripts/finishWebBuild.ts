@@ -15,7 +15,9 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { budgetProblems, measureBuild } from './checkBudgets';
 import { JS_DIR, bundlePartsOf, splitSharedBundle } from './splitSharedBundle';
+import { WEB_BUDGETS } from './webBudgets';
 
 export { splitSharedBundle } from './splitSharedBundle';
 
@@ -128,8 +130,17 @@ if (require.main === module) {
     process.exit(1);
   }
   const { files, raw, brotli } = precompress(root);
+  const sizes = measureBuild(root);
+  const over = budgetProblems(sizes, WEB_BUDGETS);
+  if (over.length > 0) {
+    console.error(`Over the size budget (scripts/webBudgets.ts):\n${over.join('\n')}`);
+    process.exit(1);
+  }
+  const largest = Math.max(0, ...Object.values(sizes.bundles));
   console.log(
     `${root}: shared modules in ${shared?.parts.length ?? 0} parts, signed-in start ${signedIn.length} files; ` +
-      `${files} files precompressed, ${(raw / 1024).toFixed(0)} KB → ${(brotli / 1024).toFixed(0)} KB brotli`,
+      `${files} files precompressed, ${(raw / 1024).toFixed(0)} KB → ${(brotli / 1024).toFixed(0)} KB brotli; ` +
+      `within budget: page start ${(sizes.pageStart / 1024).toFixed(1)} KB, signed-in start ` +
+      `${(sizes.signedInStart / 1024).toFixed(1)} KB, largest lazy part ${(largest / 1024).toFixed(1)} KB`,
   );
 }
