@@ -5,10 +5,14 @@ import { expect } from './fixtures';
 
 /**
  * Scans the page as it stands with axe-core: serious and critical violations
- * fail the test. Colour contrast of the palette is reported, not failed.
+ * fail the test, including a control whose name leaves out the text it shows
+ * (a check axe runs only when asked). Colour contrast of the palette is
+ * reported, not failed.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const blocking = results.violations.filter(
     (v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'color-contrast',
   );

@@ -26,8 +26,12 @@ async function expectHome(page: Page) {
   await expect(page).toHaveURL(/\/inicio$/);
 }
 
-/** Controls named by their label and what they show ("Sexo, Seleccione un sexo"). */
-const labelled = (label: string) => new RegExp(`^${label}(, |$)`);
+/**
+ * Controls named by their label and what they show: "Sexo, Seleccione un
+ * sexo", or, where the browser names a field by its texts, "Fecha de
+ * nacimiento Mayo 14, 1990".
+ */
+const labelled = (label: string) => new RegExp(`^${label}(,? |$)`);
 
 /** Types a date ("dd/mm/yyyy") into the date field's calendar dialog. */
 async function pickDate(page: Page, label: string, date: string) {
@@ -190,7 +194,7 @@ test.describe('registration', () => {
     await pickDate(page, 'Fecha de nacimiento', '14/05/1990');
     await expect(page.getByText('[Datos incorrectos]')).toHaveCount(0);
     await expect(
-      page.getByRole('button', { name: 'Fecha de nacimiento, Mayo 14, 1990' }),
+      page.getByRole('button', { name: 'Fecha de nacimiento Mayo 14, 1990' }),
     ).toBeVisible();
     await page.getByRole('button', { name: labelled('Sexo') }).click();
     await expectAccessible(page, 'registration form with a drop-down open');

@@ -87,10 +87,16 @@ async function search(page: Page, text: string): Promise<void> {
   await box.pressSequentially(text);
 }
 
+/** A catalogue row: named by its title, then its other names and its price. */
+const examRow = (page: Page, title: string) =>
+  page.getByRole('checkbox', {
+    name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `),
+  });
+
 async function tick(page: Page, title: string): Promise<void> {
   await search(page, title);
-  await page.getByRole('checkbox', { name: title, exact: true }).click();
-  await expect(page.getByRole('checkbox', { name: title, exact: true })).toBeChecked();
+  await examRow(page, title).click();
+  await expect(examRow(page, title)).toBeChecked();
 }
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Confirmación' });

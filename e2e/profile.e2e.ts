@@ -66,13 +66,14 @@ test('profile tab: plan label, contact links and signing out', async ({ page }) 
   await tab(page, 'Perfil').click();
   await expect(page).toHaveURL(/\/perfil$/);
   await expect(page.getByRole('heading', { name: 'Perfil' })).toBeVisible();
-  const membership = button(page, 'Membresía');
+  // Each row is named by the texts it shows.
+  const membership = button(page, 'Membresía Premium');
   await expect(membership).toContainText('Premium');
   // The sign-in record carries the photo address.
   await expect(page.getByRole('img', { name: 'Foto de perfil' }).first()).toBeVisible();
   await expectAccessible(page, 'Perfil');
 
-  await button(page, 'Califica nuestra app').click();
+  await button(page, 'Califica nuestra app Ayúdanos a mejorar').click();
   await expect
     .poll(() => openedAddresses(page))
     .toEqual(['https://play.google.com/store/apps/details?id=ec.orven.kelm']);
@@ -84,7 +85,7 @@ test('profile tab: plan label, contact links and signing out', async ({ page }) 
   }
   await expect(page).toHaveURL(/\/perfil$/);
 
-  await button(page, 'Contáctanos').click();
+  await button(page, 'Contáctanos Ubicación, teléfonos y correos').click();
   await expect(page).toHaveURL(/\/contacto$/);
   await expect(page.getByRole('heading', { name: 'Matriz' })).toBeVisible();
   await expect(page.getByText('Guayaquil', { exact: true })).toBeVisible();
@@ -103,7 +104,7 @@ test('profile tab: plan label, contact links and signing out', async ({ page }) 
 
   await button(page, 'Contáctanos').click();
   await expect(page).toHaveURL(/\/perfil$/);
-  await button(page, 'Cerrar sesión').click();
+  await button(page, 'Cerrar sesión Cerrar sesión actual').click();
   await expect(page).toHaveURL(/\/ingreso$/);
   await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('session.email'))).toBeNull();
@@ -112,7 +113,7 @@ test('profile tab: plan label, contact links and signing out', async ({ page }) 
 test('a basic patient reads "Básico" and the row opens nothing', async ({ page }) => {
   await storeSession(page, { ...DEMO_PATIENT, email: 'luis.mendoza@correo.ec', ruc: '1312345674' });
   await page.goto('/perfil');
-  const membership = button(page, 'Membresía');
+  const membership = button(page, 'Membresía Básico');
   await expect(membership).toContainText('Básico');
   await expect(page.getByRole('img', { name: 'Sin foto de perfil' })).toBeVisible();
   await membership.click();
@@ -129,7 +130,7 @@ test('profile editing, its checks, saving, and a checked password change', async
   await expect(field(page, 'Correo')).toHaveValue(DEMO_PATIENT.email);
   await expect(field(page, 'Teléfono')).toHaveValue('0991234567');
   // The date field is one button named by its label and the date it shows.
-  await expect(button(page, 'Fecha de nacimiento, Mayo 14, 1988')).toBeVisible();
+  await expect(button(page, 'Fecha de nacimiento Mayo 14, 1988')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Sin foto de perfil' })).toBeVisible();
   await expectAccessible(page, 'Perfil (edición)');
 
@@ -150,7 +151,7 @@ test('profile editing, its checks, saving, and a checked password change', async
   await expect(page.getByText('[Datos incorrectos]')).toBeVisible();
   await pickDate(page, 'Fecha de nacimiento', '15/05/1988');
   await expect(page.getByText('[Datos incorrectos]')).toHaveCount(0);
-  await expect(button(page, 'Fecha de nacimiento, Mayo 15, 1988')).toBeVisible();
+  await expect(button(page, 'Fecha de nacimiento Mayo 15, 1988')).toBeVisible();
 
   await field(page, 'Correo').fill(DEMO_PATIENT.email);
   await button(page, 'Guardar Cambios').click();
@@ -208,7 +209,7 @@ test('profile editing, its checks, saving, and a checked password change', async
 
   // Signing in again takes the new password.
   await page.goto('/perfil');
-  await button(page, 'Cerrar sesión').click();
+  await button(page, 'Cerrar sesión Cerrar sesión actual').click();
   await expect(page).toHaveURL(/\/ingreso$/);
   await signIn(page, DEMO_PATIENT.email, 'Nueva2027!');
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');

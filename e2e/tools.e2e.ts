@@ -266,7 +266,10 @@ test.describe('medication schedule', () => {
     await expect(dialog.getByRole('checkbox', { name: 'Pantoprazol 40 mg' })).toBeChecked();
     await dialog.getByRole('button', { name: 'Done' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(fieldText(page, 'Select Medication')).toHaveValue('Pantoprazol 40 mg');
+    // The field shows the choice, and screen readers hear it with the field's name.
+    await expect(fieldText(page, 'Select Medication, Pantoprazol 40 mg')).toHaveValue(
+      'Pantoprazol 40 mg',
+    );
 
     // Dosage: "-" stops at 1, "+" twice gives 3.
     await page.getByRole('button', { name: '-', exact: true }).click();
@@ -279,10 +282,10 @@ test.describe('medication schedule', () => {
     await pickTime(page, 'Second Dose', '20', '15');
     // A time field is one button named by its label and the time it shows.
     await expect(
-      page.getByRole('button', { name: 'First Dose, 8:30 AM', exact: true }),
+      page.getByRole('button', { name: 'First Dose 8:30 AM', exact: true }),
     ).toBeVisible();
     await expect(
-      page.getByRole('button', { name: 'Second Dose, 8:15 PM', exact: true }),
+      page.getByRole('button', { name: 'Second Dose 8:15 PM', exact: true }),
     ).toBeVisible();
 
     // No answer: the error alert, and the screen stays with its values.
@@ -297,7 +300,9 @@ test.describe('medication schedule', () => {
     const dropped = (await recordedRequests(request, '/drugs-daily')).length;
     await expect(page).toHaveURL(/\/medicacion$/);
     await expect(page.getByTestId('dosage-quantity')).toHaveText('3');
-    await expect(fieldText(page, 'Select Medication')).toHaveValue('Pantoprazol 40 mg');
+    await expect(fieldText(page, 'Select Medication, Pantoprazol 40 mg')).toHaveValue(
+      'Pantoprazol 40 mg',
+    );
 
     // Refused (HTTP 500 with the API's refusal body): the same alert, the values stay.
     await fault(request, {

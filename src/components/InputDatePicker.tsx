@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { controlName } from '@/platform/controlName';
 import { DateTimePickerModal } from '@/platform/DateTimePickerModal';
 import { Color, Theme } from '@/theme/theme';
 import { formatPickerValue } from '@/util/pickerFormat';
@@ -46,7 +47,10 @@ export function InputDatePicker({
     <View style={styles.block}>
       <Pressable
         role="button"
-        accessibilityLabel={shown !== '' ? `${name}, ${shown}` : name}
+        accessibilityLabel={
+          // Without a visible label the field's name says what it asks for.
+          label ? controlName(label, shown) : shown !== '' ? `${name}, ${shown}` : name
+        }
         aria-invalid={hasError}
         onPress={() => setOpen(true)}
       >

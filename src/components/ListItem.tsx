@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { controlName } from '@/platform/controlName';
 import { Color, Theme } from '@/theme/theme';
 
 import { AppText } from './AppText';
@@ -19,7 +20,7 @@ export function ListItem({ title, subtitle, subtitleStyle, onPress, icon }: List
   return (
     <Pressable
       role="button"
-      accessibilityLabel={title}
+      accessibilityLabel={controlName(title, subtitle)}
       onPress={onPress}
       style={[Theme.bottomDivider, styles.row]}
     >

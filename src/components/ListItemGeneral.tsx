@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { controlName } from '@/platform/controlName';
 import { Color, Theme, fonts } from '@/theme/theme';
 
 import { AppText } from './AppText';
@@ -45,7 +46,7 @@ export function ListItemGeneral({
   return (
     <Pressable
       role="button"
-      accessibilityLabel={title}
+      accessibilityLabel={controlName(title, subtitle)}
       onPress={onPress}
       style={[Theme.bottomDivider, styles.row]}
     >

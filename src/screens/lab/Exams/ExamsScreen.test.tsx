@@ -120,6 +120,9 @@ async function renderExams(replies: Partial<Record<string, Reply>> = {}) {
 }
 
 const row = (title: string) => screen.getByRole('checkbox', { name: title });
+/** A row is named by its texts as drawn: the title first, then the other names and the price. */
+const rowTitle = (c: { props: { accessibilityLabel?: unknown } }) =>
+  String(c.props.accessibilityLabel).split(', ')[0];
 const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => fireEvent.press(element));
 
@@ -215,9 +218,7 @@ describe('Exams: loading and wire forms', () => {
       query: { id: RUC, token: Globals.token, empid: Globals.enterprise, fact: '1' },
     });
     expect(parameters.body).toEqual({ appname_id: 2 });
-    expect(screen.getAllByRole('checkbox').map((c) => c.props.accessibilityLabel)).toEqual(
-      EXAMS.map((e) => e.title),
-    );
+    expect(screen.getAllByRole('checkbox').map(rowTitle)).toEqual(EXAMS.map((e) => e.title));
   });
 
   it('searches the kept catalogue in upper case, accents kept, also the other names', async () => {
@@ -225,9 +226,7 @@ describe('Exams: loading and wire forms', () => {
     const box = screen.getByLabelText('Buscar exámenes');
     await act(async () => fireEvent.changeText(box, 'cobalamina'));
     await settle();
-    expect(screen.getAllByRole('checkbox').map((c) => c.props.accessibilityLabel)).toEqual([
-      'VITAMINA B12',
-    ]);
+    expect(screen.getAllByRole('checkbox').map(rowTitle)).toEqual(['VITAMINA B12']);
     await act(async () => fireEvent.changeText(box, 'acido'));
     await settle();
     expect(screen.getByText('No hay exámenes disponibles')).toBeOnTheScreen();

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
+import { controlName } from '@/platform/controlName';
 import { Color, Theme } from '@/theme/theme';
 
 import { rowPriceText } from './exams';
@@ -25,8 +26,7 @@ export const ItemExam = memo(function ItemExam({ exam, inCart, onPress }: ItemEx
   return (
     <Pressable
       role="checkbox"
-      accessibilityLabel={exam.title}
-      accessibilityHint={price}
+      accessibilityLabel={controlName(exam.title, exam.another, price)}
       accessibilityState={{ checked: inCart }}
       aria-checked={inCart}
       onPress={() => onPress(exam)}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { controlName } from '@/platform/controlName';
 import { Color, Theme } from '@/theme/theme';
 
 export interface TotalBarProps {
@@ -28,8 +29,7 @@ export function TotalBar({ member, subtotal, onPress }: TotalBarProps) {
       )}
       <Pressable
         role="button"
-        accessibilityLabel={PROCEED_LABEL}
-        accessibilityHint={`Total $${subtotal}`}
+        accessibilityLabel={controlName('Total', `$${subtotal}`, PROCEED_LABEL)}
         onPress={onPress}
         style={styles.bar}
       >

@@ -117,7 +117,8 @@ describe('AddMedication', () => {
     expect(screen.getByRole('checkbox', { name: 'Pantoprazol 40 mg' })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await settle();
-    const field = screen.getByRole('button', { name: 'Select Medication' });
+    // The choice is part of the field's name, as the date fields show theirs.
+    const field = screen.getByRole('button', { name: 'Select Medication, Pantoprazol 40 mg' });
     expect(field.props.accessibilityValue).toEqual({ text: 'Pantoprazol 40 mg' });
 
     // Reopened: nothing checked, the search empty; "Close" keeps the choice.
@@ -128,7 +129,8 @@ describe('AddMedication', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await settle();
     expect(
-      screen.getByRole('button', { name: 'Select Medication' }).props.accessibilityValue,
+      screen.getByRole('button', { name: 'Select Medication, Pantoprazol 40 mg' }).props
+        .accessibilityValue,
     ).toEqual({ text: 'Pantoprazol 40 mg' });
   });
 

@@ -58,7 +58,9 @@ export function MedicationSelect({
     <View style={styles.block}>
       <Pressable
         role="button"
-        accessibilityLabel={label}
+        // The chosen names are part of the field's name: the browser does not
+        // pass a value on to screen readers.
+        accessibilityLabel={value !== '' ? `${label}, ${value}` : label}
         accessibilityValue={{ text: value }}
         onPress={show}
       >
