@@ -1,5 +1,4 @@
-import { getFromStorage } from '@/session/storage';
-import { StorageKeys } from '@/session/storageKeys';
+import { patientKey } from '@/session/patientKey';
 
 import { asRecord, looselyEquals } from './answers';
 import type { Answer } from './answers';
@@ -40,7 +39,7 @@ export function decodeLabMembership(answer: Answer): LabMembershipOutcome {
 
 /** Asks whether the signed-in patient holds a membership (laboratory pricing, order details). */
 export async function fetchLabMembership(signal?: AbortSignal): Promise<LabMembershipOutcome> {
-  const ruc = await getFromStorage(StorageKeys.ruc);
+  const ruc = await patientKey();
   const answer = await fetchDataWithToken({
     url: '/membresia/general',
     method: 'POST',

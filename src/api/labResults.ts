@@ -1,5 +1,4 @@
-import { getFromStorage } from '@/session/storage';
-import { StorageKeys } from '@/session/storageKeys';
+import { patientKey } from '@/session/patientKey';
 
 import { asList, fieldOf, recordsOf, textField } from './answers';
 import type { Answer } from './answers';
@@ -48,7 +47,7 @@ export function decodeLabResults(answer: Answer): LabResultsOutcome {
 
 /** The results call as answered. */
 async function requestLabResults(signal?: AbortSignal): Promise<Answer> {
-  const ruc = await getFromStorage(StorageKeys.ruc);
+  const ruc = await patientKey();
   return fetchDataWithToken({
     url: '/laboratorio/mis_examenes',
     method: 'POST',

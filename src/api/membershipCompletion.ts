@@ -1,3 +1,4 @@
+import { patientKey } from '@/session/patientKey';
 import { getFromStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
 import { toDayText } from '@/util/dates';
@@ -98,7 +99,7 @@ export async function sendMembresy(
   requestId: string,
   today: Date = new Date(),
 ): Promise<MembershipCompletion> {
-  const ruc = await getFromStorage(StorageKeys.ruc);
+  const ruc = await patientKey();
   const referido = await getFromStorage(StorageKeys.referido);
   const months = await readPlanMonths();
   const answer = await fetchDataWithToken({

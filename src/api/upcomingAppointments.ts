@@ -1,5 +1,4 @@
-import { getFromStorage } from '@/session/storage';
-import { StorageKeys } from '@/session/storageKeys';
+import { patientKey } from '@/session/patientKey';
 
 import { asList, asRecord, recordsOf, textField } from './answers';
 import type { Answer } from './answers';
@@ -45,7 +44,7 @@ export function appointmentsBody(ruc: string | undefined): { id: string | null; 
 
 /** The upcoming appointments of the signed-in patient (appointments list and dashboard). */
 export async function fetchUpcomingAppointments(signal?: AbortSignal): Promise<UpcomingOutcome> {
-  const ruc = await getFromStorage(StorageKeys.ruc);
+  const ruc = await patientKey();
   const answer = await fetchData({
     url: '/list_Online',
     method: 'POST',

@@ -1,5 +1,4 @@
-import { getFromStorage } from '@/session/storage';
-import { StorageKeys } from '@/session/storageKeys';
+import { patientKey } from '@/session/patientKey';
 
 import type { Answer } from './answers';
 import { Globals } from './Globals';
@@ -23,6 +22,6 @@ export function userInfoBody(ruc: string | undefined): {
  * screen reads the answer by its own rule, beside its own calls.
  */
 export async function fetchUserInfo(signal?: AbortSignal): Promise<Answer> {
-  const ruc = await getFromStorage(StorageKeys.ruc);
+  const ruc = await patientKey();
   return fetchData({ url: '/getuserinfo', method: 'POST', body: userInfoBody(ruc), signal });
 }

@@ -5,8 +5,7 @@ import { fetchData } from '@/api/http';
 import type { JsonValue } from '@/api/http';
 import type { CreatedRequest } from '@/api/paymentStart';
 import { appointmentsBody } from '@/api/upcomingAppointments';
-import { getFromStorage } from '@/session/storage';
-import { StorageKeys } from '@/session/storageKeys';
+import { patientKey } from '@/session/patientKey';
 
 import { agendaFields } from './CalendarSchedule/booking';
 
@@ -131,7 +130,7 @@ export async function createAppointmentOrder(
 export async function fetchPastAppointments(
   signal?: AbortSignal,
 ): Promise<ListOutcome<PastAppointment>> {
-  const ruc = await getFromStorage(StorageKeys.ruc);
+  const ruc = await patientKey();
   const answer = await fetchData({
     url: '/orvenHistorial',
     method: 'POST',

@@ -13,8 +13,7 @@ import { fetchData, fetchDataWithToken } from '@/api/http';
 import type { JsonValue } from '@/api/http';
 import type { CreatedRequest } from '@/api/paymentStart';
 import type { OrderedExam } from '@/app/navigationTypes';
-import { getFromStorage } from '@/session/storage';
-import { StorageKeys } from '@/session/storageKeys';
+import { patientKey } from '@/session/patientKey';
 
 import type { LabOrderBody, OrderCopyBody } from './Exams/Checkout/orderBody';
 import { flattenCatalogue } from './Exams/exams';
@@ -85,7 +84,7 @@ export function decodePendingOrders(answer: Answer): PendingOrdersOutcome {
 
 /** The signed-in patient's pending laboratory orders. */
 export async function fetchPendingOrders(signal?: AbortSignal): Promise<PendingOrdersOutcome> {
-  const ruc = await getFromStorage(StorageKeys.ruc);
+  const ruc = await patientKey();
   const answer = await fetchDataWithToken({
     url: '/ordenes/pendientes',
     method: 'POST',

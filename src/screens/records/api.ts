@@ -5,8 +5,7 @@ import { fetchData, fetchDataWithToken } from '@/api/http';
 import { fetchLabResults } from '@/api/labResults';
 import { dashboardMembership, fetchMembershipReading } from '@/domain/membership';
 import type { HomeMembership } from '@/domain/membership';
-import { getFromStorage } from '@/session/storage';
-import { StorageKeys } from '@/session/storageKeys';
+import { patientKey } from '@/session/patientKey';
 
 import { dashboardPrescriptions, dashboardResults } from './Home/home';
 import type { PrescriptionCard, ResultCard } from './Home/home';
@@ -52,7 +51,7 @@ export function decodePrescriptions(answer: Answer): ListOutcome<Prescription> {
 
 /** `/misRecetas` as answered, read by `decodePrescriptions` for the list and the dashboard. */
 async function requestPrescriptions(signal?: AbortSignal): Promise<Answer> {
-  const ruc = await getFromStorage(StorageKeys.ruc);
+  const ruc = await patientKey();
   return fetchData({
     url: '/misRecetas',
     method: 'POST',
@@ -96,7 +95,7 @@ export function decodeReports(answer: Answer): ListOutcome<Report> {
 }
 
 export async function fetchReports(signal?: AbortSignal): Promise<ListOutcome<Report>> {
-  const ruc = await getFromStorage(StorageKeys.ruc);
+  const ruc = await patientKey();
   const answer = await fetchData({
     url: '/estudios',
     method: 'POST',
@@ -180,7 +179,7 @@ export function decodeFunctionalGroups(answer: Answer): ListOutcome<FunctionalTe
 }
 
 export async function fetchBiopsyGroups(signal?: AbortSignal): Promise<ListOutcome<Biopsy[]>> {
-  const ruc = await getFromStorage(StorageKeys.ruc);
+  const ruc = await patientKey();
   const answer = await fetchDataWithToken({
     url: '/historial/biopsias',
     method: 'POST',
@@ -193,7 +192,7 @@ export async function fetchBiopsyGroups(signal?: AbortSignal): Promise<ListOutco
 export async function fetchFunctionalGroups(
   signal?: AbortSignal,
 ): Promise<ListOutcome<FunctionalTest[]>> {
-  const ruc = await getFromStorage(StorageKeys.ruc);
+  const ruc = await patientKey();
   const answer = await fetchDataWithToken({
     url: '/historial/funcionales',
     method: 'POST',

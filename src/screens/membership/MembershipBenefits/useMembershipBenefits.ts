@@ -9,8 +9,7 @@ import { EMPTY_DRAFT } from '@/screens/membership/FamiliarMemberForm/familiarMem
 import type { BeneficiaryDraft } from '@/screens/membership/FamiliarMemberForm/familiarMemberForm';
 import { FAMILY_PLAN_ID } from '@/screens/membership/familyPlan';
 import type { BeneficiaryData, MemberRecord } from '@/screens/membership/familyPlan';
-import { getFromStorage } from '@/session/storage';
-import { StorageKeys } from '@/session/storageKeys';
+import { patientKey } from '@/session/patientKey';
 
 export const ADD_FAILED = 'Ocurrió un error mientras se eviaba los datos del beneficiario.';
 export const REMOVE_FAILED = 'Ocurrió un error mientras se eliminaba al beneficiario.';
@@ -25,7 +24,7 @@ const NO_MEMBERS: MemberRecord[] = [];
 export function useMembershipBenefits() {
   const plan = useLoad(
     async () => {
-      const ruc = (await getFromStorage(StorageKeys.ruc)) ?? '';
+      const ruc = (await patientKey()) ?? '';
       return { ruc, members: await getFamiliarPlanMembers(ruc) };
     },
     [],

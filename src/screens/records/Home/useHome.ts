@@ -15,6 +15,7 @@ import {
 } from '@/screens/records/api';
 import type { DashboardListOutcome } from '@/screens/records/api';
 import { useAuth } from '@/session/AuthProvider';
+import { patientKey } from '@/session/patientKey';
 import { getFromStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
 
@@ -62,7 +63,7 @@ export function useHome(viewer: RefObject<WebViewModalHandle | null>) {
   const prescriptions = useLoad(fetchDashboardPrescriptions, []);
   const results = useLoad(fetchDashboardResults, []);
   const firstName = firstNameOf(useLoad(() => getFromStorage(StorageKeys.name), []).data);
-  const identity = useLoad(async () => ({ ruc: await getFromStorage(StorageKeys.ruc) }), []).data;
+  const identity = useLoad(async () => ({ ruc: await patientKey() }), []).data;
   const [viewerAddress, setViewerAddress] = useState('');
   const [purchaseOpen, setPurchaseOpen] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
