@@ -2,12 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { ButtonGeneral } from '@/components/ButtonGeneral';
-import { Icon } from '@/components/Icon';
-import { Input } from '@/components/Input';
 import { ListItem } from '@/components/ListItem';
 import { Loading } from '@/components/Loading';
 import { SvgImage } from '@/components/SvgImage';
 import { TextLink } from '@/components/TextLink';
+import { billingValuesOf } from '@/domain/billing';
+import type { BillingKeys } from '@/domain/billing';
+import { BillingForm } from '@/domain/BillingForm';
 import type { FreeSlot } from '@/screens/appointments/api';
 import { Color, Theme } from '@/theme/theme';
 
@@ -161,14 +162,15 @@ export function PayButton({
   );
 }
 
-const BILLING_FIELDS: { field: BillingField; label: string; maxLength?: number }[] = [
-  { field: 'cedula', label: 'Cédula o RUC', maxLength: 13 },
-  { field: 'nombre', label: 'Nombre o Razón social' },
-  { field: 'email', label: 'Correo' },
-  { field: 'direccion', label: 'Dirección' },
-  { field: 'ciudad', label: 'Ciudad' },
-  { field: 'telefono', label: 'Teléfono' },
-];
+/** The appointment order's billing keys. */
+const APPOINTMENT_BILLING: BillingKeys<BillingField> = {
+  identity: 'cedula',
+  name: 'nombre',
+  email: 'email',
+  address: 'direccion',
+  city: 'ciudad',
+  phone: 'telefono',
+};
 
 export function BillingEdit({
   billing,
@@ -181,24 +183,12 @@ export function BillingEdit({
 }) {
   return (
     <View style={styles.panel}>
-      <View style={styles.editHeader}>
-        <Pressable role="button" accessibilityLabel="Volver" onPress={onDone} hitSlop={8}>
-          <Icon name="arrow-left" size={28} color={Color.textDark} />
-        </Pressable>
-        <AppText role="heading" style={[Theme.title, styles.editTitle]}>
-          Datos de Facturación
-        </AppText>
-      </View>
-      {BILLING_FIELDS.map(({ field, label, maxLength }) => (
-        <Input
-          key={field}
-          label={label}
-          value={billing[field]}
-          maxLength={maxLength}
-          onChangeText={(text) => onChange(field, text)}
-        />
-      ))}
-      <ButtonGeneral text="Guardar" onPress={onDone} />
+      <BillingForm
+        values={billingValuesOf(billing, APPOINTMENT_BILLING)}
+        onChange={(key, text) => onChange(APPOINTMENT_BILLING[key], text)}
+        onDone={onDone}
+        onBack={onDone}
+      />
     </View>
   );
 }
@@ -220,6 +210,4 @@ const styles = StyleSheet.create({
   modalityOn: { color: Color.LightPrimary, marginTop: 6 },
   modalityOff: { color: Color.gray, marginTop: 6 },
   footer: { paddingHorizontal: 20, paddingTop: 8, backgroundColor: Color.backgroundColor },
-  editHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  editTitle: { marginLeft: 12 },
 });

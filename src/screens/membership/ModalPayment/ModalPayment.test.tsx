@@ -201,6 +201,23 @@ describe('ModalPayment buy button', () => {
     expect(alerts.shown()).toEqual([]);
   });
 
+  it('the billing phone keeps digits and a leading "+", and goes out so', async () => {
+    const backend = fakeBackend(replies());
+    await openSheet();
+    await typeCity();
+    fireEvent.press(screen.getByRole('link', { name: 'Editar' }));
+    fireEvent.changeText(screen.getByLabelText('Teléfono'), '+593 98-abc-7654');
+    expect(screen.getByLabelText('Teléfono').props.value).toBe('+593987654');
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    await acceptTerms();
+    fireEvent.press(buyButton());
+    await settle();
+    expect(backend.callsTo('/createOrderGetPayment')[0].body).toMatchObject({
+      celular_paciente: '+593987654',
+      telefono_factura: '+593987654',
+    });
+  });
+
   it('asks the status with the number 0 when nothing is stored, and goes on after a failure', async () => {
     const backend = fakeBackend(replies());
     await openSheet();

@@ -5,16 +5,15 @@ import { AppText } from '@/components/AppText';
 import { ButtonGeneral } from '@/components/ButtonGeneral';
 import { DropdownPicker } from '@/components/DropdownPicker';
 import { Icon } from '@/components/Icon';
-import { Input } from '@/components/Input';
 import { Sheet } from '@/components/Sheet';
 import { TextLink } from '@/components/TextLink';
+import { BillingForm } from '@/domain/BillingForm';
 import { openExternal } from '@/platform/openExternal';
 import { BenefitRows, PLAN_PITCH } from '@/screens/membership/BenefitRows';
 import { Color, Theme } from '@/theme/theme';
 import { toTitleCase } from '@/util/identity';
 
 import { DURATIONS, buyLabel } from './modalPayment';
-import type { BillingValues } from './modalPayment';
 import { useModalPayment } from './useModalPayment';
 
 export interface ModalPaymentProps {
@@ -26,15 +25,6 @@ export interface ModalPaymentProps {
 
 /** The terms page, opened in the device's browser from the purchase sheet. */
 const TERMS_PAGE = `${Globals.WEB_SITE}/terminos-y-condiciones-del-servicio/`;
-
-const BILLING_FIELDS: { field: keyof BillingValues; label: string }[] = [
-  { field: 'identity', label: 'Cédula o RUC' },
-  { field: 'name', label: 'Nombre o Razón social' },
-  { field: 'email', label: 'Correo' },
-  { field: 'address', label: 'Dirección' },
-  { field: 'city', label: 'Ciudad' },
-  { field: 'phone', label: 'Teléfono' },
-];
 
 /**
  * The Premium purchase: benefits, billing data, the plan's duration and the
@@ -112,34 +102,12 @@ export function ModalPayment({ open, onClose, setView }: ModalPaymentProps) {
           />
         </View>
       ) : (
-        <View>
-          <View style={styles.billingHeader}>
-            <Pressable
-              role="button"
-              accessibilityLabel="Volver"
-              onPress={sheet.showSummary}
-              hitSlop={8}
-            >
-              <Icon name="arrow-left" size={28} color={Color.textDark} />
-            </Pressable>
-            <AppText role="heading" style={[Theme.title, styles.billingTitle]}>
-              Datos de Facturación
-            </AppText>
-          </View>
-          {BILLING_FIELDS.map(({ field, label }) => (
-            <Input
-              key={field}
-              label={label}
-              value={sheet.billing[field]}
-              onChangeText={sheet.changeBilling(field)}
-              keyboardType={
-                field === 'email' ? 'email-address' : field === 'phone' ? 'phone-pad' : 'default'
-              }
-              autoCapitalize={field === 'email' ? 'none' : 'sentences'}
-            />
-          ))}
-          <ButtonGeneral text="Guardar" onPress={sheet.showSummary} />
-        </View>
+        <BillingForm
+          values={sheet.billing}
+          onChange={(key, text) => sheet.changeBilling(key)(text)}
+          onDone={sheet.showSummary}
+          onBack={sheet.showSummary}
+        />
       )}
     </Sheet>
   );
@@ -167,6 +135,4 @@ const styles = StyleSheet.create({
   checkbox: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
   termsText: { marginLeft: 6, color: Color.textDark },
   note: { marginTop: -10, marginBottom: 10 },
-  billingHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  billingTitle: { marginLeft: 12 },
 });

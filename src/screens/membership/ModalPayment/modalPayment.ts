@@ -1,6 +1,7 @@
 import { asRecord, looselyEquals, textOf } from '@/api/answers';
 import type { JsonValue } from '@/api/http';
 import type { MembershipPlanMonths } from '@/api/paymentSession';
+import type { BillingValues } from '@/domain/billing';
 import { toDayText } from '@/util/dates';
 
 /** The plan's durations, as the drop-down offers them. */
@@ -72,15 +73,6 @@ export function accountOf(sessionData: string | undefined): PurchaseAccount {
 }
 
 /** What the billing page edits. */
-export interface BillingValues {
-  identity: string;
-  name: string;
-  email: string;
-  address: string;
-  city: string;
-  phone: string;
-}
-
 export function billingFrom(account: PurchaseAccount): BillingValues {
   return {
     identity: account.idUsuario,

@@ -6,6 +6,7 @@ import { membershipStatusCall } from '@/api/paymentSession';
 import { paymentStartNotice, startPayment } from '@/api/paymentStart';
 import { GlobalAlert } from '@/components/GlobalAlert';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import type { BillingValues } from '@/domain/billing';
 import { createMembershipPayment, fetchPurchaseMembership } from '@/screens/membership/api';
 import { getFromStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
@@ -20,7 +21,7 @@ import {
   membershipPaymentBody,
   planMonthsOf,
 } from './modalPayment';
-import type { BillingValues, Duration, PurchaseAccount } from './modalPayment';
+import type { Duration, PurchaseAccount } from './modalPayment';
 
 export const TERMS_MESSAGE = 'Acepte términos y condiciones.';
 

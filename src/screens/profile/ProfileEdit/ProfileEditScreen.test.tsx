@@ -109,6 +109,19 @@ describe('profile editor', () => {
     expect(backend.callsTo('/update-profile')[0].body).toMatchObject({ birth_date: '' });
   });
 
+  it('the phone keeps digits and a leading "+", and goes out so', async () => {
+    const backend = fakeBackend({ '/get-profile': PROFILE, '/update-profile': { status: 'ok' } });
+    renderEditor();
+    await waitFor(() => expect(field('Teléfono').props.value).toBe(PROFILE.phone));
+    type('Teléfono', '+593 99-abc 123');
+    expect(field('Teléfono').props.value).toBe('+59399123');
+    type('Teléfono', '09x9+1');
+    expect(field('Teléfono').props.value).toBe('0991');
+    save();
+    await waitFor(() => expect(backend.callsTo('/update-profile')).toHaveLength(1));
+    expect(backend.callsTo('/update-profile')[0].body).toMatchObject({ phone: '0991' });
+  });
+
   it('a profile without phone and birth date leaves those empty', async () => {
     const backend = fakeBackend({
       '/get-profile': { ...PROFILE, phone: null, birth_date: null },

@@ -6,6 +6,7 @@ import { GlobalAlert } from '@/components/GlobalAlert';
 import { useLoad } from '@/components/useLoad';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { loadProfile, storedUserId, updateProfile } from '@/screens/profile/api';
+import { phoneText } from '@/util/phone';
 
 import {
   NOT_SAVED_MESSAGE,
@@ -83,7 +84,10 @@ export function useProfileEdit(
     saving: saving.busy,
     onChangeName: useCallback((name: string) => setFields((f) => ({ ...f, name })), []),
     onChangeEmail: useCallback((email: string) => setFields((f) => ({ ...f, email })), []),
-    onChangePhone: useCallback((phone: string) => setFields((f) => ({ ...f, phone })), []),
+    onChangePhone: useCallback(
+      (phone: string) => setFields((f) => ({ ...f, phone: phoneText(phone) })),
+      [],
+    ),
     onBirthDate,
     onSave: () => void onSave(),
     onChangePassword: () => void onChangePassword(),

@@ -1,20 +1,23 @@
 import { View } from 'react-native';
 
-import { ButtonGeneral } from '@/components/ButtonGeneral';
 import { Input } from '@/components/Input';
 import { ListEmpty } from '@/components/ListEmpty';
+import { billingValuesOf } from '@/domain/billing';
+import type { BillingKeys } from '@/domain/billing';
+import { BillingForm } from '@/domain/BillingForm';
 
 import { Select } from './Select';
 import type { BillingField, CheckoutModel } from './useCheckout';
 
-const BILLING_FIELDS: { label: string; field: BillingField }[] = [
-  { label: 'Cédula o RUC', field: 'cedula_factura' },
-  { label: 'Nombre o Razón social', field: 'nombre_factura' },
-  { label: 'Correo', field: 'email_factura' },
-  { label: 'Dirección', field: 'direccion_paciente' },
-  { label: 'Ciudad', field: 'ciudad_factura' },
-  { label: 'Teléfono', field: 'celular_paciente' },
-];
+/** The laboratory order's billing keys. */
+const LAB_BILLING: BillingKeys<BillingField> = {
+  identity: 'cedula_factura',
+  name: 'nombre_factura',
+  email: 'email_factura',
+  address: 'direccion_paciente',
+  city: 'ciudad_factura',
+  phone: 'celular_paciente',
+};
 
 const ADDRESS_FIELDS: { label: string; field: BillingField }[] = [
   { label: 'Dirección', field: 'direccion_paciente' },
@@ -27,18 +30,11 @@ export function CheckoutSubViews({ checkout }: { checkout: CheckoutModel }) {
   switch (state.subView) {
     case 'edit':
       return (
-        <View>
-          {BILLING_FIELDS.map(({ label, field }) => (
-            <Input
-              key={field}
-              label={label}
-              value={state[field]}
-              onChangeText={(text) => checkout.setField(field, text)}
-              autoCorrect={false}
-            />
-          ))}
-          <ButtonGeneral text="Guardar" onPress={checkout.backToSummary} />
-        </View>
+        <BillingForm
+          values={billingValuesOf(state, LAB_BILLING)}
+          onChange={(key, text) => checkout.setField(LAB_BILLING[key], text)}
+          onDone={checkout.backToSummary}
+        />
       );
     case 'paciente':
       return (
