@@ -22,6 +22,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 
+import { bundleName, measureBuild } from './checkBudgets';
 import {
   SIGNED_IN_START,
   markSignedInBundle,
@@ -29,6 +30,7 @@ import {
   splitSharedBundle,
 } from './finishWebBuild';
 import { serveWeb } from './serveWeb';
+import { WEB_BUDGETS } from './webBudgets';
 import { startStandin } from '../standin/src/server';
 
 const ROOT = resolve(__dirname, '..');
@@ -369,6 +371,31 @@ async function main() {
     `\nMedians of ${RUNS} cold loads each, Chromium 390×844, CPU ${CPU}× slower, precompressed files:\n`,
   );
   console.log(table(samples));
+  console.log(`\n${lazyPartsTable(appDist)}`);
+}
+
+/**
+ * What opening each lazily loaded part (a screen, a picker, the player)
+ * downloads beyond the page start and the signed-in start, brotli: bytes do
+ * not vary between runs, so they are read from the build.
+ */
+function lazyPartsTable(dist: string): string {
+  const sizes = measureBuild(dist);
+  const rows = Object.entries(sizes.bundles)
+    .map(([file, size]) => [bundleName(file), size] as const)
+    .sort((a, b) => b[1] - a[1]);
+  const lines = [
+    `Downloads of each lazy part beyond the page start (${kb(sizes.pageStart)}) and the signed-in start (${kb(sizes.signedInStart)}), brotli:`,
+    '',
+    '| lazy part | brotli | budget |',
+    '|---|---|---|',
+  ];
+  for (const [name, size] of rows) {
+    lines.push(
+      `| ${name} | ${kb(size)} | ${kb(WEB_BUDGETS.bundleOverrides[name] ?? WEB_BUDGETS.bundle)} |`,
+    );
+  }
+  return lines.join('\n');
 }
 
 main().catch((error: unknown) => {
