@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
+import { useDismissOnBack } from '@/platform/dismissOnBack';
+import { useReducedMotion } from '@/platform/reducedMotion';
 import { Color, Theme } from '@/theme/theme';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -24,6 +26,9 @@ export interface ModalBottomProps {
  * A card at the bottom of the screen over a dimmed backdrop, drawn in the
  * portal layer (Paper's Portal and Modal, like every dialog of the app). A
  * render error in the card stays in it: the card shows the calm failure view.
+ * With `toggleOverlay`, a tap outside the card, the phone's back, Escape or
+ * the browser's back asks the screen to close it. Without motion when the
+ * device asks for reduced motion.
  */
 export function ModalBottom({
   visible = false,
@@ -37,6 +42,8 @@ export function ModalBottom({
     toggleOverlay?.();
     goHome();
   };
+  const reduced = useReducedMotion();
+  useDismissOnBack(visible, toggleOverlay, { history: true });
   return (
     <Portal>
       <Modal
@@ -45,7 +52,21 @@ export function ModalBottom({
         dismissable={toggleOverlay !== undefined}
         style={styles.modal}
         contentContainerStyle={styles.container}
+        theme={reduced ? NO_MOTION : undefined}
       >
+        {/* The card's layer spans the screen: the space above the card is the backdrop's. */}
+        {visible ? (
+          <Pressable
+            accessible={false}
+            importantForAccessibility="no"
+            aria-hidden
+            tabIndex={-1}
+            disabled={toggleOverlay === undefined}
+            onPress={toggleOverlay}
+            style={StyleSheet.absoluteFill}
+            testID="modal-bottom-outside"
+          />
+        ) : null}
         <View
           role="dialog"
           aria-modal
@@ -62,9 +83,18 @@ export function ModalBottom({
   );
 }
 
+const NO_MOTION = { animation: { scale: 0 } };
+
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },
-  container: { flex: 1, backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0 },
+  container: {
+    flex: 1,
+    backgroundColor: 'transparent',
+    shadowOpacity: 0,
+    elevation: 0,
+    // While it fades out, presses outside the card reach what is below (another card, the screen).
+    pointerEvents: 'box-none',
+  },
   knob: {
     width: 40,
     height: 5,

@@ -10,7 +10,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useDismissOnBack } from '@/platform/dismissOnBack';
 import { modalContentProps } from '@/platform/modalDialog';
+import { useReducedMotion } from '@/platform/reducedMotion';
 import { WebView } from '@/platform/WebView';
 import { Color } from '@/theme/theme';
 
@@ -61,6 +63,10 @@ export const WebViewModal = forwardRef<WebViewModalHandle, WebViewModalProps>(fu
     modal.closeSheet,
   ]);
 
+  // In the browser the open sheet is a history entry: back closes it, and so does Escape.
+  useDismissOnBack(state.visible, modal.closeSheet, { history: true });
+  const reduced = useReducedMotion();
+
   const sheetHeight = height - (Platform.OS === 'ios' ? 80 : 30);
   const hostColor = state.secure ? Color.secureHost : Color.plainHost;
   const barShift = modal.progress.interpolate({
@@ -76,7 +82,7 @@ export const WebViewModal = forwardRef<WebViewModalHandle, WebViewModalProps>(fu
     <Modal
       visible={state.visible}
       transparent
-      animationType="slide"
+      animationType={reduced ? 'none' : 'slide'}
       // Neither a tap outside nor a drag closes the sheet; the system's back does.
       onRequestClose={modal.closeSheet}
       testID="webview-sheet"

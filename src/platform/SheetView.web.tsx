@@ -5,6 +5,7 @@ import { Portal } from 'react-native-paper';
 
 import { Color, padding } from '@/theme/theme';
 
+import { useDismissOnBack } from './dismissOnBack';
 import { useReducedMotion } from './reducedMotion';
 import { sheetHeight } from './sheetHeight';
 import type { SheetProps } from './sheetTypes';
@@ -28,8 +29,8 @@ function transition(property: string, ms: number): ViewStyle {
  * The browser's bottom sheet: a plain surface in the UI kit's portal layer,
  * above the stack and the tabs, that slides up with a CSS transition (and
  * simply appears when the browser asks for reduced motion). A tap on the
- * backdrop or a drag down on the handle closes it; `open` turning false
- * slides it away. The content is mounted only while it is open, so a closed
+ * backdrop, a drag down on the handle, Escape or the browser's back closes
+ * it; `open` turning false slides it away. The content is mounted only while it is open, so a closed
  * sheet keeps no state.
  */
 export function SheetView({ open, onClose, snapPoints, ...content }: SheetProps) {
@@ -41,6 +42,8 @@ export function SheetView({ open, onClose, snapPoints, ...content }: SheetProps)
   /** Where a drag on the handle started, and how far down it is now. */
   const [drag, setDrag] = useState<{ from: number; by: number } | undefined>(undefined);
   if (open && !mounted) setMounted(true);
+  // Escape and the browser's back close it too (it is a history entry while open).
+  useDismissOnBack(open, onClose, { history: true });
 
   useEffect(() => {
     if (!mounted) return undefined;

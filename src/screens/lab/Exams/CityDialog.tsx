@@ -5,6 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { Globals } from '@/api/Globals';
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
+import { useDismissOnBack } from '@/platform/dismissOnBack';
 import { Color, Theme } from '@/theme/theme';
 
 export interface CityDialogProps {
@@ -28,6 +29,7 @@ export const CityDialog = memo(function CityDialog({
   onSelect,
   onClose,
 }: CityDialogProps) {
+  useDismissOnBack(visible, onClose);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onClose} style={styles.dialog}>

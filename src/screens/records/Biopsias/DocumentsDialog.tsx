@@ -4,6 +4,7 @@ import { Modal, Portal } from 'react-native-paper';
 import { AppText } from '@/components/AppText';
 import { ButtonGeneral } from '@/components/ButtonGeneral';
 import { ListEmpty } from '@/components/ListEmpty';
+import { useDismissOnBack } from '@/platform/dismissOnBack';
 import type { DetailDocument } from '@/screens/records/api';
 import { Color, Theme } from '@/theme/theme';
 
@@ -27,6 +28,7 @@ export function DocumentsDialog({
   onViewDocument,
   onOpenDocument,
 }: DocumentsDialogProps) {
+  useDismissOnBack(visible, onClose);
   return (
     <Portal>
       <Modal

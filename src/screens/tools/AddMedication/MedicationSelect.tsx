@@ -6,6 +6,7 @@ import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { clearIcon, searchIcon } from '@/components/searchIcons';
+import { useDismissOnBack } from '@/platform/dismissOnBack';
 import { Color, Theme } from '@/theme/theme';
 
 import { choiceText, filterMedications, toggleChoice } from './medication';
@@ -53,6 +54,8 @@ export function MedicationSelect({
 
   const shown = filterMedications(medications, search);
   const hasError = typeof errorText === 'string' && errorText !== '';
+
+  useDismissOnBack(open, close);
 
   return (
     <View style={styles.block}>
