@@ -116,6 +116,19 @@ async function pickDateTime(page: Page, day: string, time: string): Promise<void
 }
 
 test.describe('laboratory ordering', () => {
+  test('the search ignores accents and case', async ({ page, request }) => {
+    await openExams(page, DEMO_PATIENT);
+    const before = (await recordedRequests(request, '/listado_examenes')).length;
+    await search(page, 'biometria');
+    await expect(page.getByRole('checkbox', { name: 'BIOMETRÍA HEMÁTICA' })).toBeVisible();
+    await search(page, 'acido folico');
+    await expect(page.getByRole('checkbox', { name: 'ÁCIDO FÓLICO' })).toBeVisible();
+    await search(page, 'Ácido Fólico');
+    await expect(page.getByRole('checkbox', { name: 'ÁCIDO FÓLICO' })).toBeVisible();
+    // The kept catalogue is searched: nothing more is asked of the backend.
+    expect(await recordedRequests(request, '/listado_examenes')).toHaveLength(before);
+  });
+
   test('a member orders three exams for home collection and pays in cash', async ({
     page,
     request,

@@ -64,14 +64,20 @@ interface CatalogueExam {
   another: string | null;
 }
 
+/** How the screen compares texts: upper case, without accents or other marks. */
+const fold = (text: string) =>
+  text
+    .toUpperCase()
+    .normalize('NFD')
+    .replace(/\p{M}+/gu, '');
+
 /** The titles the search shows for a text, in catalogue order (the screen's own rule). */
 function matches(exams: CatalogueExam[], text: string): string[] {
-  const wanted = text.toUpperCase();
+  const wanted = fold(text);
   return exams
     .filter(
       (e) =>
-        e.title.toUpperCase().includes(wanted) ||
-        (e.another !== null && e.another.toUpperCase().includes(wanted)),
+        fold(e.title).includes(wanted) || (e.another !== null && fold(e.another).includes(wanted)),
     )
     .map((e) => e.title);
 }
@@ -92,7 +98,7 @@ const PROBE = `(() => {
   }).observe({ type: 'longtask' });
   const shown = () =>
     Array.from(document.querySelectorAll('[data-testid="exam-list"] [role="checkbox"]')).map(
-      (row) => row.getAttribute('aria-label') || '',
+      (row) => (row.getAttribute('aria-label') || '').split(', ')[0],
     );
   const showsExpected = (expected) => {
     const rows = shown();

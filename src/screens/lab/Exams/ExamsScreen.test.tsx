@@ -221,18 +221,24 @@ describe('Exams: loading and wire forms', () => {
     expect(screen.getAllByRole('checkbox').map(rowTitle)).toEqual(EXAMS.map((e) => e.title));
   });
 
-  it('searches the kept catalogue in upper case, accents kept, also the other names', async () => {
+  it('searches the kept catalogue ignoring case and accents, also the other names', async () => {
     const backend = await renderExams();
     const box = screen.getByLabelText('Buscar exámenes');
+    const shown = () => screen.getAllByRole('checkbox').map(rowTitle);
     await act(async () => fireEvent.changeText(box, 'cobalamina'));
     await settle();
-    expect(screen.getAllByRole('checkbox').map(rowTitle)).toEqual(['VITAMINA B12']);
-    await act(async () => fireEvent.changeText(box, 'acido'));
+    expect(shown()).toEqual(['VITAMINA B12']);
+    for (const text of ['acido', 'ácido', 'ACIDO FOLICO']) {
+      await act(async () => fireEvent.changeText(box, text));
+      await settle();
+      expect(shown()).toEqual(['ÁCIDO FÓLICO']);
+    }
+    await act(async () => fireEvent.changeText(box, 'biometria hematica'));
+    await settle();
+    expect(shown()).toEqual(['BIOMETRÍA HEMÁTICA']);
+    await act(async () => fireEvent.changeText(box, 'zzz'));
     await settle();
     expect(screen.getByText('No hay exámenes disponibles')).toBeOnTheScreen();
-    await act(async () => fireEvent.changeText(box, 'ácido'));
-    await settle();
-    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
     await act(async () => fireEvent.changeText(box, ''));
     await settle();
     expect(screen.getAllByRole('checkbox')).toHaveLength(EXAMS.length);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Globals } from '@/api/Globals';
@@ -43,6 +43,13 @@ export function ExamsScreen({ navigation }: AppScreenProps<'Exams'>) {
   const { exams, checkout } = model;
   const { addCart } = exams;
 
+  // A new search shows its list from the top. The list itself stays: its rows,
+  // keyed by place, take the new exams instead of being built again.
+  const list = useRef<FlatList<Exam>>(null);
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [exams.listFilter]);
+
   const inCart = useMemo(() => new Set(exams.cart.map((entry) => entry.id)), [exams.cart]);
   const renderItem = useCallback(
     ({ item }: { item: Exam }) => (
@@ -76,9 +83,7 @@ export function ExamsScreen({ navigation }: AppScreenProps<'Exams'>) {
         <Loading />
       ) : (
         <FlatList
-          // A new search starts a new list from its top: the first rows are
-          // drawn at once and the rest follow in batches, as on opening.
-          key={exams.listFilter}
+          ref={list}
           testID="exam-list"
           style={styles.list}
           data={exams.examList}

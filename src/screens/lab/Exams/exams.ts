@@ -25,11 +25,11 @@ export interface CartEntry {
   preparation: string | null;
 }
 
-/** A catalogue entry with its upper-cased search keys, computed once per load. */
+/** A catalogue entry with its search key, computed once per load. */
 export interface SearchableExam {
   exam: Exam;
-  titleKey: string;
-  anotherKey: string | null;
+  /** The folded title and, when there are, the folded other names, apart. */
+  key: string;
 }
 
 /** The price as a number of dollars; a price that is not a number counts as 0. */
@@ -71,30 +71,42 @@ export function flattenCatalogue(answer: Answer): Exam[] | undefined {
   return exams;
 }
 
-/** The search keys of a loaded catalogue: full Unicode upper case, accents kept. */
+/**
+ * A text as the search compares it: full Unicode upper case without accents
+ * or other marks, so "biometria", "BIOMETRÍA" and "Biometría" are alike.
+ */
+export function searchKey(text: string): string {
+  return text.toUpperCase().normalize('NFD').replace(MARKS, '');
+}
+
+const MARKS = /\p{M}+/gu;
+
+/** Between the title and the other names in a key: no typed text holds it. */
+const APART = '\u0000';
+
+/** The search keys of a loaded catalogue. */
 export function searchableCatalogue(exams: readonly Exam[]): SearchableExam[] {
   return exams.map((exam) => ({
     exam,
-    titleKey: exam.title.toUpperCase(),
-    anotherKey: exam.another === null ? null : exam.another.toUpperCase(),
+    key:
+      exam.another === null
+        ? searchKey(exam.title)
+        : searchKey(exam.title) + APART + searchKey(exam.another),
   }));
 }
 
 /**
- * The exams whose title or other names contain the text, compared in upper
- * case, in catalogue order; the empty text gives the whole catalogue.
+ * The exams whose title or other names contain the text, compared without
+ * case or accents, in catalogue order; the empty text gives the whole
+ * catalogue.
  */
 export function searchExams(catalogue: readonly SearchableExam[], text: string): Exam[] {
   if (text === '') return catalogue.map((entry) => entry.exam);
-  const wanted = text.toUpperCase();
+  const wanted = searchKey(text);
+  if (wanted.includes(APART)) return [];
   const found: Exam[] = [];
   for (const entry of catalogue) {
-    if (
-      entry.titleKey.includes(wanted) ||
-      (entry.anotherKey !== null && entry.anotherKey.includes(wanted))
-    ) {
-      found.push(entry.exam);
-    }
+    if (entry.key.includes(wanted)) found.push(entry.exam);
   }
   return found;
 }

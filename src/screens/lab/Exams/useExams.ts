@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { fetchLabMembership } from '@/api/labMembership';
 import { useLoad } from '@/components/useLoad';
@@ -89,12 +89,11 @@ export function useExams() {
     [allExams],
   );
 
-  // Typing stays responsive on long catalogues: the list follows the text
-  // as soon as the box has been drawn.
-  const deferredFilter = useDeferredValue(filterText);
+  // The keys are folded once per load; a key press filters them and the
+  // list shows the result in the same frame.
   const examList: Exam[] = useMemo(
-    () => (allExams === undefined ? [] : searchExams(allExams, deferredFilter)),
-    [allExams, deferredFilter],
+    () => (allExams === undefined ? [] : searchExams(allExams, filterText)),
+    [allExams, filterText],
   );
 
   const addCart = useCallback((exam: Exam) => setCart((current) => toggleCart(current, exam)), []);
@@ -109,7 +108,7 @@ export function useExams() {
     searchText,
     examList,
     /** The text the shown list was filtered with. */
-    listFilter: deferredFilter,
+    listFilter: filterText,
     loadingExams: catalogue.loading,
     catalogueLoaded: allExams !== undefined,
     cityDialogVisible,
