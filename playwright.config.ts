@@ -25,8 +25,10 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Tests run side by side, each worker on its own state of the one
+  // stand-in (e2e/fixtures.ts). E2E_WORKERS sets how many.
+  fullyParallel: true,
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

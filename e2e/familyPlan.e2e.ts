@@ -135,7 +135,8 @@ test.describe('family plan', () => {
     const form = page.getByRole('dialog');
     await form.getByRole('button', { name: 'Eliminar foto: Cédula de identidad frente' }).click();
     await pickPhoto(page, 'Cédula de identidad frente', 'foto.png', 'image/png', noisyPng);
-    await expect(form.getByText('Imagen jpeg')).toBeVisible();
+    // Both photos are JPEG once the front one is re-encoded.
+    await expect(form.getByText('Imagen jpeg')).toHaveCount(2);
     await form.getByRole('button', { name: 'Agregar beneficiario' }).click();
     await expect(page.getByText('SOFIA VALENTINA GARCIA LOPEZ')).toBeVisible();
 

@@ -23,8 +23,15 @@ export interface RecordedRequest {
 /**
  * Every test fails on a page error or an unhandled rejection, and starts
  * from the stand-in's seed.
+ *
+ * Workers run side by side against the one stand-in: every request of a
+ * test (its pages, popups and frames, and `request`) names its worker's
+ * own state there, so no test sees another's data, log or faults.
  */
 export const test = base.extend<{ pageErrors: string[] }>({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, 'X-Standin-State': `worker-${testInfo.parallelIndex}` });
+  },
   pageErrors: [
     async ({ page, request }, use) => {
       await request.post(`${STANDIN}/__control/reset`);
