@@ -24,23 +24,30 @@ function filesUnder(folder: string): string[] {
   );
 }
 
-const natives = filesUnder('src')
-  .filter((file) => /\.web\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
-  .map((file) => file.replace(/\.web\.(tsx?)$/, '.$1'))
-  .filter((file) => existsSync(join(root, file)));
+/** Writes the web pass's tsconfig and returns its path. */
+export function writeWebTsconfig(): string {
+  const natives = filesUnder('src')
+    .filter((file) => /\.web\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .map((file) => file.replace(/\.web\.(tsx?)$/, '.$1'))
+    .filter((file) => existsSync(join(root, file)));
 
-const config = {
-  extends: join(root, 'tsconfig.json'),
-  compilerOptions: { moduleSuffixes: ['.web', ''], noEmit: true },
-  include: base.include.map((pattern) => join(root, pattern)),
-  exclude: [...base.exclude, ...natives].map((pattern) => join(root, pattern)),
-};
+  const config = {
+    extends: join(root, 'tsconfig.json'),
+    compilerOptions: { moduleSuffixes: ['.web', ''], noEmit: true },
+    include: base.include.map((pattern) => join(root, pattern)),
+    exclude: [...base.exclude, ...natives].map((pattern) => join(root, pattern)),
+  };
 
-// Inside the project, so that type packages resolve from its node_modules.
-const dir = join(root, 'node_modules', '.cache', 'typecheck-web');
-mkdirSync(dir, { recursive: true });
-const file = join(dir, 'tsconfig.web.json');
-writeFileSync(file, JSON.stringify(config, null, 2));
-const tsc = join(root, 'node_modules', '.bin', 'tsc');
-const result = spawnSync(tsc, ['-p', file], { stdio: 'inherit', cwd: root });
-process.exit(result.status ?? 1);
+  // Inside the project, so that type packages resolve from its node_modules.
+  const dir = join(root, 'node_modules', '.cache', 'typecheck-web');
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, 'tsconfig.web.json');
+  writeFileSync(file, JSON.stringify(config, null, 2));
+  return file;
+}
+
+if (require.main === module) {
+  const tsc = join(root, 'node_modules', '.bin', 'tsc');
+  const result = spawnSync(tsc, ['-p', writeWebTsconfig()], { stdio: 'inherit', cwd: root });
+  process.exit(result.status ?? 1);
+}
