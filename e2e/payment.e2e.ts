@@ -107,9 +107,14 @@ test.describe('appointment payment page', () => {
 
   test('an address that is not a web page is not loaded', async ({ page }) => {
     await storeSession(page);
+    const frames: string[] = [];
+    page.on('frameattached', (frame) => frames.push(frame.url()));
     await page.goto(`/pago?url=${encodeURIComponent('javascript:alert(document.cookie)')}`);
-    await expect(page.getByRole('heading', { name: 'Pago en linea' })).toBeVisible();
+    // The screen shows nothing of it and leaves for Inicio.
+    await expect(tab(page, 'Home')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Pago en linea' })).toHaveCount(0);
     await expect(page.locator('iframe')).toHaveCount(0);
+    expect(frames).toEqual([]);
   });
 });
 

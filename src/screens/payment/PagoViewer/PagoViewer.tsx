@@ -21,7 +21,11 @@ export function PagoViewer({ navigation, route }: AppScreenProps<'PagoViewer'>) 
   const address = isPaymentPage(url) ? url : undefined;
   const { dismiss } = viewer;
   useEffect(() => {
-    if (!address) dismiss();
+    if (address) return;
+    // Opened from a web address, the stack settles its first state after
+    // this screen mounts and would undo a move made now: leave a tick later.
+    const timer = setTimeout(dismiss, 0);
+    return () => clearTimeout(timer);
   }, [address, dismiss]);
 
   return (
