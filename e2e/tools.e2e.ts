@@ -205,7 +205,8 @@ const fieldText = (page: Page, label: string) =>
 /** Sets a time in the time dialog of a dose field. */
 async function pickTime(page: Page, label: string, hours: string, minutes: string) {
   await page.getByRole('button', { name: label }).click();
-  const dialog = page.getByRole('dialog').filter({ hasText: 'Seleccione la hora' });
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Select time' });
+  await expect(dialog.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
   const [hourBox, minuteBox] = await dialog.getByRole('textbox').all();
   // Each box is typed one digit at a time over its selected text, as a person
   // does: the dialog reads every change.
@@ -218,7 +219,7 @@ async function pickTime(page: Page, label: string, hours: string, minutes: strin
   await minuteBox.press('ControlOrMeta+A');
   await minuteBox.pressSequentially(minutes, { delay: 50 });
   await expect(minuteBox).toHaveValue(new RegExp(`^0?${Number(minutes)}$`));
-  await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(dialog).toHaveCount(0);
 }
 

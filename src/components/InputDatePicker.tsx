@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { controlName } from '@/platform/controlName';
 import { DateTimePickerModal } from '@/platform/DateTimePickerModal';
+import type { PickerLanguage } from '@/platform/dateTimePickerModalTypes';
 import { Color, Theme } from '@/theme/theme';
 import { formatPickerValue } from '@/util/pickerFormat';
 
@@ -15,10 +16,12 @@ export interface InputDatePickerProps {
   /** Pick a time of day instead of a date. */
   time?: boolean;
   value?: Date | string | number;
+  /** The language of the picker's dialog (Spanish unless given). */
+  language?: PickerLanguage;
 }
 
 /**
- * A field that opens the Spanish date (or time) picker when touched. It looks
+ * A field that opens the date (or time) picker, Spanish unless told, when touched. It looks
  * like a text field but is one button, named by its label and the date it
  * shows, so a voice user can say what they see.
  */
@@ -28,6 +31,7 @@ export function InputDatePicker({
   onChange,
   time = false,
   value,
+  language,
 }: InputDatePickerProps) {
   const present = (v: typeof value) => v !== undefined && v !== null && v !== '';
   const [shown, setShown] = useState(() => (present(value) ? formatPickerValue(value!, time) : ''));
@@ -71,6 +75,7 @@ export function InputDatePicker({
       <DateTimePickerModal
         visible={open}
         mode={time ? 'time' : 'date'}
+        language={language}
         date={pickerDate}
         onCancel={() => setOpen(false)}
         onConfirm={(chosen) => {

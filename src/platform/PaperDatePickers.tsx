@@ -2,19 +2,35 @@ import { PaperProvider } from 'react-native-paper';
 import {
   DatePickerModal,
   TimePickerModal,
+  en,
   es,
   registerTranslation,
 } from 'react-native-paper-dates';
 
 import { paperTheme } from '@/theme/paperTheme';
 
-import type { DateTimePickerModalProps } from './dateTimePickerModalTypes';
+import type { DateTimePickerModalProps, PickerLanguage } from './dateTimePickerModalTypes';
 
 registerTranslation('es', es);
+registerTranslation('en', en);
+
+/** The dialogs' own texts in each language. */
+export const PICKER_TEXTS: Record<
+  PickerLanguage,
+  { time: string; date: string; cancel: string; confirm: string }
+> = {
+  es: {
+    time: 'Seleccione la hora',
+    date: 'Seleccione la fecha',
+    cancel: 'Cancelar',
+    confirm: 'Aceptar',
+  },
+  en: { time: 'Select time', date: 'Select date', cancel: 'Cancel', confirm: 'OK' },
+};
 
 /**
- * Modal date and time pickers in Spanish. react-native-paper-dates draws the
- * same dialogs on Android, iOS and the web.
+ * Modal date and time pickers, in Spanish unless told otherwise.
+ * react-native-paper-dates draws the same dialogs on Android, iOS and the web.
  */
 export function PaperDatePickers(props: DateTimePickerModalProps) {
   // The signed-out screens have no UI-kit provider above them: the pickers
@@ -34,17 +50,21 @@ function Pickers({
   onCancel,
   minimumDate,
   maximumDate,
+  language = 'es',
 }: DateTimePickerModalProps) {
+  const texts = PICKER_TEXTS[language];
   if (mode === 'time') {
     return (
       <TimePickerModal
-        locale="es"
+        locale={language}
         visible={visible}
         hours={date.getHours()}
         minutes={date.getMinutes()}
-        label="Seleccione la hora"
-        cancelLabel="Cancelar"
-        confirmLabel="Aceptar"
+        label={texts.time}
+        // The same 24-hour dial in every language (the English locale would switch to AM/PM).
+        use24HourClock
+        cancelLabel={texts.cancel}
+        confirmLabel={texts.confirm}
         onDismiss={onCancel}
         onConfirm={({ hours, minutes }) => {
           const chosen = new Date(date.getTime());
@@ -56,12 +76,12 @@ function Pickers({
   }
   return (
     <DatePickerModal
-      locale="es"
+      locale={language}
       mode="single"
       visible={visible}
       date={date}
-      label="Seleccione la fecha"
-      saveLabel="Aceptar"
+      label={texts.date}
+      saveLabel={texts.confirm}
       validRange={{ startDate: minimumDate, endDate: maximumDate }}
       onDismiss={onCancel}
       onConfirm={({ date: picked }) => {

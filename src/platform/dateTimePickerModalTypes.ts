@@ -1,3 +1,6 @@
+/** The language of a picker's texts: Spanish, or English for the English tools. */
+export type PickerLanguage = 'es' | 'en';
+
 export interface DateTimePickerModalProps {
   visible: boolean;
   mode: 'date' | 'time';
@@ -7,4 +10,6 @@ export interface DateTimePickerModalProps {
   onCancel: () => void;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** Spanish unless given. */
+  language?: PickerLanguage;
 }

@@ -64,7 +64,7 @@ async function chooseMedication(search: string, name: string) {
 }
 
 function pickTime(index: number, hours: number, minutes: number) {
-  const picker = screen.UNSAFE_getAllByProps({ label: 'Seleccione la hora' })[index];
+  const picker = screen.UNSAFE_getAllByProps({ label: 'Select time' })[index];
   act(() => {
     picker.props.onConfirm({ hours, minutes });
   });
@@ -164,11 +164,27 @@ describe('AddMedication', () => {
     expect(alerts.shown()).toEqual([]);
   });
 
+  it('the time and date dialogs speak English, like the rest of the tool', async () => {
+    await show();
+    const pickers = screen.UNSAFE_getAllByProps({ locale: 'en' });
+    const times = pickers.filter((p) => p.props.label === 'Select time');
+    expect(times).toHaveLength(2);
+    for (const picker of times) {
+      expect(picker.props).toMatchObject({ cancelLabel: 'Cancel', confirmLabel: 'OK' });
+    }
+    expect(screen.UNSAFE_getByProps({ label: 'Select date' }).props).toMatchObject({
+      locale: 'en',
+      saveLabel: 'OK',
+    });
+    expect(screen.UNSAFE_queryAllByProps({ label: 'Seleccione la hora' })).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByProps({ cancelLabel: 'Cancelar' })).toHaveLength(0);
+  });
+
   it('"Repeat?" and "Until" once touched travel as a boolean and an ISO text', async () => {
     const backend = await show();
     await fillAll();
     fireEvent(screen.getByLabelText('Repeat?'), 'valueChange', true);
-    const until = screen.UNSAFE_getByProps({ label: 'Seleccione la fecha' });
+    const until = screen.UNSAFE_getByProps({ label: 'Select date' });
     act(() => {
       until.props.onConfirm({ date: new Date(2026, 5, 30) });
     });

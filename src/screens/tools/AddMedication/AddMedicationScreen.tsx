@@ -55,6 +55,7 @@ export function AddMedication({ navigation }: AppScreenProps<'AddMedication'>) {
           <InputDatePicker
             label="First Dose"
             time
+            language="en"
             value={m.form.firstDose}
             errorText={m.errors.firstDose}
             onChange={m.setFirstDose}
@@ -62,6 +63,7 @@ export function AddMedication({ navigation }: AppScreenProps<'AddMedication'>) {
           <InputDatePicker
             label="Second Dose"
             time
+            language="en"
             value={m.form.secondDose}
             errorText={m.errors.secondDose}
             onChange={m.setSecondDose}
@@ -77,7 +79,7 @@ export function AddMedication({ navigation }: AppScreenProps<'AddMedication'>) {
               accessibilityLabel="Repeat?"
             />
           </View>
-          <InputDatePicker label="Until" value={m.form.until} onChange={m.setUntil} />
+          <InputDatePicker label="Until" language="en" value={m.form.until} onChange={m.setUntil} />
         </View>
       </ScrollView>
       <ButtonGeneral
