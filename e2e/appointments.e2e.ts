@@ -340,6 +340,29 @@ test.describe('appointments', () => {
     await expect(sheet(page, 'Horario Disponible')).toBeVisible();
   });
 
+  test('offline, "Confirmar y Pagar" shows the connection alert and opens nothing; online again it pays', async ({
+    page,
+    request,
+  }) => {
+    await storeSession(page);
+    await openBooking(page);
+    await chooseFirstSlot(page);
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: /^Confirmar y Pagar \$ / }).click();
+    await answerAlert(
+      page,
+      'ORVEN',
+      'Error, verifique su conexión a internet e intente nuevamente.',
+    );
+    await expect(sheet(page, 'Confirmar tu cita')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Confirmar y Pagar \$ / })).toBeEnabled();
+    expect(await recordedRequests(request, '/orvencreateOrderGetPayment')).toHaveLength(0);
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: /^Confirmar y Pagar \$ / }).click();
+    await expect(page.getByRole('heading', { name: 'Pago en linea' })).toBeVisible();
+    expect(await recordedRequests(request, '/orvencreateOrderGetPayment')).toHaveLength(1);
+  });
+
   test('a rejected payment leaves the patient on the confirmation; the next press starts anew', async ({
     page,
     request,

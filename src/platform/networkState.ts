@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { SubscribeToConnectivity } from './networkState.types';
+import type { ReadConnectivity, SubscribeToConnectivity } from './networkState.types';
 
 /**
  * Reports whether the device is connected: true only when the platform says
@@ -11,3 +11,10 @@ export const subscribeToConnectivity: SubscribeToConnectivity = function subscri
 ) {
   return NetInfo.addEventListener((state) => onReport(state.isConnected === true));
 };
+
+/** The platform's current state: connected only when it says so. */
+export const isConnectedNow: ReadConnectivity = () =>
+  NetInfo.fetch().then(
+    (state) => state.isConnected === true,
+    () => false,
+  );

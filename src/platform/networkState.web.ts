@@ -1,4 +1,4 @@
-import type { SubscribeToConnectivity } from './networkState.types';
+import type { ReadConnectivity, SubscribeToConnectivity } from './networkState.types';
 
 /**
  * The browser's connectivity: `navigator.onLine` at subscription, then every
@@ -17,3 +17,7 @@ export const subscribeToConnectivity: SubscribeToConnectivity = function subscri
     window.removeEventListener('offline', report);
   };
 };
+
+/** The browser's `navigator.onLine`. */
+export const isConnectedNow: ReadConnectivity = () =>
+  Promise.resolve(typeof window !== 'undefined' && window.navigator.onLine === true);

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -321,6 +322,36 @@ describe('CalendarSchedule: paying', () => {
       expect(payButton()).toBeEnabled();
     },
   );
+
+  it.each<[string, string | null]>([
+    ['a stored request whose status call gets no answer', '77'],
+    ['no stored request, an order call with no answer', null],
+  ])('offline, %s: the connection alert, nothing opens', async (_n, stored) => {
+    if (stored !== null) await AsyncStorage.setItem('session.currentRequestId', stored);
+    const alerts = watchAlerts();
+    const backend = fakeBackend({
+      '/todayAgend': DOCTORS,
+      '/getHours': SLOTS,
+      '/orvengetPaymentInformation': NO_ANSWER,
+      '/orvencreateOrderGetPayment': NO_ANSWER,
+    });
+    renderBooking();
+    await confirmFirstSlot();
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({
+      type: NetInfoStateType.none,
+      isConnected: false,
+      isInternetReachable: false,
+      details: null,
+    });
+    await act(async () => fireEvent.press(payButton()));
+    await settle();
+    expect(alerts.shown().map((a) => [a.title, a.message])).toEqual([
+      ['ORVEN', 'Error, verifique su conexión a internet e intente nuevamente.'],
+    ]);
+    expect(backend.callsTo('/orvencreateOrderGetPayment')).toHaveLength(stored === null ? 1 : 0);
+    expect(screen.queryByText(/^Página de pago /)).toBeNull();
+    expect(payButton()).toBeEnabled();
+  });
 
   it.each(BAD_ANSWERS)('a status call answering %s starts nothing', async (_n, reply) => {
     await AsyncStorage.setItem('session.currentRequestId', '77');

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { AlertTitle, CONNECTION_MESSAGE } from '@/api/messages';
 import { appointmentStatusCall } from '@/api/paymentSession';
 import { paymentStartNotice, startPayment } from '@/api/paymentStart';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { GlobalAlert } from '@/components/GlobalAlert';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { isConnectedNow } from '@/platform/networkState';
 import {
   createAppointmentOrder,
   fetchDoctorsOfDay,
@@ -212,7 +214,15 @@ export function useCalendarSchedule(navigation: AppScreenProps<'CalendarSchedule
         openPage: openPaymentPage,
       });
       if (outcome.kind === 'opened') await wait(PAY_SPINNER_MS);
+      // Nothing started for want of a connection: say so, as the other calls do.
+      const offline =
+        (outcome.kind === 'unknown-status' || outcome.kind === 'no-page') &&
+        !(await isConnectedNow());
       end();
+      if (offline) {
+        GlobalAlert.show(AlertTitle.ORVEN, CONNECTION_MESSAGE);
+        return;
+      }
       const notice = paymentStartNotice(outcome, openPaymentPage);
       if (notice) GlobalAlert.show(PAYMENT_TITLE, notice.message, notice.buttons);
     });
