@@ -531,6 +531,9 @@ test('choosing another city empties the cart, reloads the catalogue and keeps th
   await page.getByRole('button', { name: 'Guayaquil' }).click();
   const dialog = page.getByRole('dialog', { name: 'Escoge una Ciudad' });
   await expect(dialog.getByRole('radio', { name: 'Guayaquil' })).toBeChecked();
+  // One heading, not one heading inside another.
+  await expect(dialog.getByRole('heading')).toHaveCount(1);
+  await expect(dialog.getByRole('heading', { name: 'Escoge una Ciudad' })).toBeVisible();
   await expectAccessible(page, 'city dialog');
   await dialog.getByRole('radio', { name: 'Quito' }).click();
   await dialog.getByRole('button', { name: 'Aplicar' }).click();

@@ -34,11 +34,8 @@ export const CityDialog = memo(function CityDialog({
     <Portal>
       <Dialog visible={visible} onDismiss={onClose} style={styles.dialog}>
         <View role="dialog" aria-modal accessibilityLabel={CITY_DIALOG_TITLE}>
-          <Dialog.Title>
-            <AppText role="heading" style={Theme.title}>
-              {CITY_DIALOG_TITLE}
-            </AppText>
-          </Dialog.Title>
+          {/* The kit's title is the heading itself: a heading inside it would nest two. */}
+          <Dialog.Title style={Theme.title}>{CITY_DIALOG_TITLE}</Dialog.Title>
           <Dialog.Content>
             <View role="radiogroup" accessibilityLabel={CITY_DIALOG_TITLE}>
               {Globals.CITIESBOX.map((entry) => {
