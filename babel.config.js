@@ -25,6 +25,29 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+/**
+ * In the browser there is no native animation driver: react-native-web runs
+ * every animation in JavaScript and warns once a page when one asks for the
+ * native driver, as the UI kit's modals, snackbars and buttons always do.
+ * For the web build an explicit `useNativeDriver: true` becomes `false`,
+ * which is what the browser runs anyway, without the warning.
+ */
+function noNativeDriverOnWeb({ types: t }) {
+  return {
+    visitor: {
+      ObjectProperty(path) {
+        const { key, value, computed } = path.node;
+        const named =
+          (!computed && key.type === 'Identifier' && key.name === 'useNativeDriver') ||
+          (key.type === 'StringLiteral' && key.value === 'useNativeDriver');
+        if (named && value.type === 'BooleanLiteral' && value.value === true) {
+          path.get('value').replaceWith(t.booleanLiteral(false));
+        }
+      },
+    },
+  };
+}
+
 // The preset ships inside the expo package.
 const expoPreset = require.resolve('babel-preset-expo', {
   paths: [require.resolve('expo/package.json')],
@@ -32,12 +55,23 @@ const expoPreset = require.resolve('babel-preset-expo', {
 
 module.exports = function babelConfig(api) {
   const test = api.env('test');
+  const web = api.caller((caller) => caller?.platform === 'web');
   return {
     presets: [expoPreset],
     // Outside Jest, imports from the UI kit name each component's own module,
     // so a bundle carries only the components it uses.
-    plugins: test
-      ? [dynamicImportAsRequire]
-      : [['react-native-paper/babel', { mappings: require.resolve('./scripts/paperImports.js') }]],
+    plugins: [
+      ...(test
+        ? [dynamicImportAsRequire]
+        : [
+            [
+              'react-native-paper/babel',
+              { mappings: require.resolve('./scripts/paperImports.js') },
+            ],
+          ]),
+      ...(web ? [noNativeDriverOnWeb] : []),
+    ],
   };
 };
+
+module.exports.noNativeDriverOnWeb = noNativeDriverOnWeb;

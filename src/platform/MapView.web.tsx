@@ -111,6 +111,11 @@ function Gestures({ onPress, onLongPress }: GestureProps) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let start: { x: number; y: number } | undefined;
     let reported = false;
+    // A long press is told once the pointer is up: whatever it opens (a
+    // sheet and its backdrop) then never receives the end of a press it did
+    // not see begin.
+    let pressed = false;
+    let pending: (() => void) | undefined;
 
     const onMap = (event: Event) =>
       !(event.target instanceof Element) ||
@@ -123,12 +128,29 @@ function Gestures({ onPress, onLongPress }: GestureProps) {
     const reportLong = (event: MouseEvent) => {
       reported = true;
       cancel();
-      handlers.current.onLongPress?.(coordinateOf(map.mouseEventToLatLng(event)));
+      const coordinate = coordinateOf(map.mouseEventToLatLng(event));
+      const tell = () => handlers.current.onLongPress?.(coordinate);
+      if (pressed) pending = tell;
+      else tell();
+    };
+    const release = () => {
+      pressed = false;
+      cancel();
+      const tell = pending;
+      pending = undefined;
+      tell?.();
+    };
+    const drop = () => {
+      pressed = false;
+      pending = undefined;
+      cancel();
     };
 
     const down = (event: PointerEvent) => {
       reported = false;
       cancel();
+      pending = undefined;
+      pressed = onMap(event);
       if (!event.isPrimary || event.button !== 0 || !onMap(event)) return;
       start = { x: event.clientX, y: event.clientY };
       const at = { clientX: event.clientX, clientY: event.clientY } as MouseEvent;
@@ -152,16 +174,16 @@ function Gestures({ onPress, onLongPress }: GestureProps) {
 
     container.addEventListener('pointerdown', down);
     container.addEventListener('pointermove', move);
-    container.addEventListener('pointerup', cancel);
-    container.addEventListener('pointercancel', cancel);
+    window.addEventListener('pointerup', release);
+    window.addEventListener('pointercancel', drop);
     container.addEventListener('contextmenu', menu);
     container.addEventListener('click', click);
     return () => {
       cancel();
       container.removeEventListener('pointerdown', down);
       container.removeEventListener('pointermove', move);
-      container.removeEventListener('pointerup', cancel);
-      container.removeEventListener('pointercancel', cancel);
+      window.removeEventListener('pointerup', release);
+      window.removeEventListener('pointercancel', drop);
       container.removeEventListener('contextmenu', menu);
       container.removeEventListener('click', click);
     };
