@@ -5,6 +5,13 @@
  */
 module.exports = ({ config }) => ({
   ...config,
+  extra: {
+    ...config.extra,
+    // The app has no file-based router. Naming the directory Expo's start
+    // would otherwise pick by itself (src/app) stops its notice about it and
+    // changes nothing in the bundles.
+    router: { ...config.extra?.router, root: 'src/app' },
+  },
   plugins: [
     ...(config.plugins ?? []),
     ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY ?? '' }],

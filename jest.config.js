@@ -24,4 +24,6 @@ module.exports = {
   // every worker does the same: a slow start is not a failure.
   testTimeout: 20000,
   setupFilesAfterEnv: ['./jest.setupAfterEnv.js'],
+  // Only the failures and the totals: no line per passing file.
+  reporters: [['summary', { summaryThreshold: 0 }]],
 };

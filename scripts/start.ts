@@ -4,6 +4,7 @@
  * or SIGHUP to this script, either server stopping, or an error here end
  * both servers with everything they started.
  */
+import { isPageLoadNoise } from './devServerNoise';
 import { startTogether } from './startTogether';
 
 const standinPort = process.env.STANDIN_PORT ?? '4010';
@@ -29,6 +30,7 @@ const servers = startTogether(
         ...(standinPort !== '4010' ? { EXPO_PUBLIC_STANDIN_ORIGIN: standinAddress } : {}),
       },
       readyAddress: webAddress,
+      dropLine: isPageLoadNoise,
     },
   ],
   {

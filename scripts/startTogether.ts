@@ -6,6 +6,8 @@
  */
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
+import { createInterface } from 'node:readline';
+import type { Readable, Writable } from 'node:stream';
 
 export interface ServerSpec {
   name: string;
@@ -14,6 +16,16 @@ export interface ServerSpec {
   env?: NodeJS.ProcessEnv;
   /** An address that answers (any HTTP status) once the server is up. */
   readyAddress: string;
+  /** Lines of the server's output to leave out; without it the output passes untouched. */
+  dropLine?: (line: string) => boolean;
+}
+
+/** Copies a stream line by line, leaving out the dropped lines. */
+function forwardLines(from: Readable, to: Writable, dropLine: (line: string) => boolean): void {
+  const lines = createInterface({ input: from, crlfDelay: Infinity });
+  lines.on('line', (line) => {
+    if (!dropLine(line)) to.write(`${line}\n`);
+  });
 }
 
 export interface TogetherOptions {
@@ -97,11 +109,16 @@ export function startTogether(specs: ServerSpec[], options: TogetherOptions): To
   };
 
   for (const spec of specs) {
+    const { dropLine } = spec;
     const child = spawn(spec.command, spec.args, {
-      stdio: 'inherit',
+      stdio: dropLine ? ['inherit', 'pipe', 'pipe'] : 'inherit',
       env: { ...process.env, ...spec.env },
       detached: true,
     });
+    if (dropLine && child.stdout && child.stderr) {
+      forwardLines(child.stdout, process.stdout, dropLine);
+      forwardLines(child.stderr, process.stderr, dropLine);
+    }
     child.on('error', (error) => {
       log(`${spec.name} could not start: ${error.message}`);
       stop(1);

@@ -1,3 +1,7 @@
+// First of all: the stand-in's clock runs in Ecuador's time zone before any
+// module makes a date.
+// eslint-disable-next-line import/order
+import { STANDIN_TIME_ZONE } from './timeZone';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -188,6 +192,7 @@ async function handle(states: StateBook, req: IncomingMessage, res: ServerRespon
 
 /** Starts every stand-in service on one port. Port 0 picks a free one. */
 export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
+  process.env.TZ = STANDIN_TIME_ZONE;
   const base = configFromEnv();
   const config: StandinConfig = {
     ...base,
