@@ -16,8 +16,8 @@
 export const KB = 1024;
 
 export const WEB_BUDGETS = {
-  pageStart: 176 * KB,
-  signedInStart: 72 * KB,
+  pageStart: 136 * KB,
+  signedInStart: 120 * KB,
   bundle: 100 * KB,
   bundleOverrides: {} as Record<string, number>,
 };

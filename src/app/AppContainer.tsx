@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { prefetchSignedInStack } from '@/platform/prefetchSignedIn';
 import { installSharedBundles } from '@/platform/sharedBundle';
+import { createStackNavigator } from '@/platform/stackNavigator';
 import { useAuth } from '@/session/AuthProvider';
 import { Color } from '@/theme/theme';
 
@@ -13,7 +13,7 @@ import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { SplashScreen } from './SplashScreen';
 
-const Root = createNativeStackNavigator<RootStackParamList>();
+const Root = createStackNavigator<RootStackParamList>();
 
 // Lazy bundles come with the shared modules they need (on the web).
 installSharedBundles();

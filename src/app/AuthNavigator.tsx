@@ -1,5 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
+import { createStackNavigator } from '@/platform/stackNavigator';
 import { LoginScreen } from '@/screens/account/Login/LoginScreen';
 
 import { lazyScreen } from './lazyScreen';
@@ -28,7 +27,7 @@ const PasswordOtpScreen = lazyScreen(() =>
   import('@/screens/account/PasswordOtp/PasswordOtpScreen').then((m) => m.PasswordOtpScreen),
 );
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
+const Stack = createStackNavigator<AuthStackParamList>();
 
 /** The signed-out stack. */
 export function AuthNavigator() {
