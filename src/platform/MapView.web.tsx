@@ -166,6 +166,12 @@ function Gestures({ onPress, onLongPress }: GestureProps) {
       if (reported) return;
       reportLong(event);
     };
+    // The page's touch tracking ignores the start of a press of another
+    // button than the main one; the end of such a press (a right click)
+    // stays in the map, so that it never tracks an end without a start.
+    const otherButtonUp = (event: MouseEvent) => {
+      if (event.button !== 0) event.stopPropagation();
+    };
     const click = (event: MouseEvent) => {
       if (!onMap(event)) return;
       if (reported) return;
@@ -178,6 +184,7 @@ function Gestures({ onPress, onLongPress }: GestureProps) {
     window.addEventListener('pointercancel', drop);
     container.addEventListener('contextmenu', menu);
     container.addEventListener('click', click);
+    container.addEventListener('mouseup', otherButtonUp);
     return () => {
       cancel();
       container.removeEventListener('pointerdown', down);
@@ -186,6 +193,7 @@ function Gestures({ onPress, onLongPress }: GestureProps) {
       window.removeEventListener('pointercancel', drop);
       container.removeEventListener('contextmenu', menu);
       container.removeEventListener('click', click);
+      container.removeEventListener('mouseup', otherButtonUp);
     };
   }, [map]);
   return null;
