@@ -1,0 +1,119 @@
+/**
+ * @jest-environment jsdom
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { act, createRef } from 'react';
+import type { ReactNode } from 'react';
+
+import { createStackNavigator } from './stackNavigator.web';
+
+// Hoisted above the imports by Jest: the web file meets react-native-web.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+interface Root {
+  render: (node: ReactNode) => void;
+  unmount: () => void;
+}
+// react-dom ships no types of its own here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
+
+type Params = { First: undefined; Second: { n: number } };
+const Stack = createStackNavigator<Params>();
+
+function First() {
+  return <span>primera</span>;
+}
+function Second({ route }: { route: { params: { n: number } } }) {
+  return <span>{`segunda ${route.params.n}`}</span>;
+}
+
+let root: Root;
+let host: HTMLDivElement;
+const navigation = createRef<NavigationContainerRef<ParamListBase>>();
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  act(() =>
+    root.render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="First" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="Second" component={Second} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
+  );
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+/** Each mounted screen's text, whether it is shown and whether screen readers skip it. */
+function screens() {
+  const texts = [...host.querySelectorAll('span')];
+  const displayed = (el: Element | null): boolean =>
+    !el || (getComputedStyle(el).display !== 'none' && displayed(el.parentElement));
+  return texts.map((el) => ({
+    text: el.textContent,
+    shown: displayed(el),
+    hidden: el.closest('[aria-hidden="true"]') !== null,
+  }));
+}
+
+// The navigation library's phone build (what Jest loads) asks for the back
+// button, which the browser does not have, and says so.
+const consoleError = console.error;
+beforeAll(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).includes('BackHandler is not supported on web')) return;
+    consoleError(...args);
+  });
+});
+
+describe('the web stack', () => {
+  it('shows the first screen alone', () => {
+    expect(screens()).toEqual([{ text: 'primera', shown: true, hidden: false }]);
+  });
+
+  it('keeps the screen beneath mounted but hidden, and shows it again going back', () => {
+    act(() => navigation.current?.navigate('Second', { n: 2 }));
+    expect(screens()).toEqual([
+      { text: 'primera', shown: false, hidden: true },
+      { text: 'segunda 2', shown: true, hidden: false },
+    ]);
+    act(() => navigation.current?.goBack());
+    expect(screens()).toEqual([{ text: 'primera', shown: true, hidden: false }]);
+  });
+
+  it('follows the stack router: push adds, replace swaps, popToTop returns', () => {
+    act(() =>
+      navigation.current?.dispatch({ type: 'PUSH', payload: { name: 'Second', params: { n: 1 } } }),
+    );
+    act(() =>
+      navigation.current?.dispatch({ type: 'PUSH', payload: { name: 'Second', params: { n: 2 } } }),
+    );
+    expect(screens().map((s) => s.text)).toEqual(['primera', 'segunda 1', 'segunda 2']);
+    act(() =>
+      navigation.current?.dispatch({
+        type: 'REPLACE',
+        payload: { name: 'Second', params: { n: 3 } },
+      }),
+    );
+    expect(screens().map((s) => s.text)).toEqual(['primera', 'segunda 1', 'segunda 3']);
+    expect(
+      screens()
+        .filter((s) => s.shown)
+        .map((s) => s.text),
+    ).toEqual(['segunda 3']);
+    act(() => navigation.current?.dispatch({ type: 'POP_TO_TOP' }));
+    expect(screens()).toEqual([{ text: 'primera', shown: true, hidden: false }]);
+  });
+});
