@@ -179,12 +179,6 @@ module.exports = defineConfig([
   {
     // Server state of a screen through useLoad, never by hand.
     files: ['src/screens/**'],
-    ignores: [
-      // Their loads move once their payment steps are shared.
-      'src/screens/appointments/CalendarSchedule/useCalendarSchedule.ts',
-      'src/screens/lab/Exams/Checkout/useCheckout.ts',
-      'src/screens/membership/ModalPayment/useModalPayment.ts',
-    ],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -156,6 +156,20 @@ describe('useLoad', () => {
     expect(result.current.data).toBe('asked');
   });
 
+  it('cancel drops the running load and keeps what is shown', async () => {
+    const { loader, calls } = controlledLoader<string>();
+    const { result } = renderLoad(loader, { keepWhileLoading: true });
+    await calls[0].answer('shown');
+    await act(async () => void result.current.reload());
+    expect(result.current).toMatchObject({ data: 'shown', loading: true });
+    act(() => result.current.cancel());
+    expect(calls[1].signal.aborted).toBe(true);
+    expect(result.current).toMatchObject({ data: 'shown', loading: false });
+    expect(result.current.isLoading()).toBe(false);
+    await calls[1].answer('dropped');
+    expect(result.current.data).toBe('shown');
+  });
+
   it('loads again, emptied, when its deps change', async () => {
     const { loader, calls } = controlledLoader<string>();
     const { result, rerender } = renderHook(

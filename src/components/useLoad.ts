@@ -12,6 +12,8 @@ export interface LoadOptions<T> {
   reloadOn?: readonly DataKey[];
   /** False: nothing loads by itself (`reload` and `refresh` still do); `loading` starts false. */
   enabled?: boolean;
+  /** A reload keeps what is shown until its answer (default: it empties the view). */
+  keepWhileLoading?: boolean;
   /** How an answer joins what was shown before it (default: it replaces it). */
   merge?: (previous: T | undefined, next: T) => T;
 }
@@ -27,6 +29,8 @@ export interface Load<T> {
   reload: () => Promise<void>;
   /** Loads again under the pull's indicator, keeping what is shown (pull-to-refresh). */
   refresh: () => Promise<void>;
+  /** Drops the running load, if any: its answer will not count. What is shown stays. */
+  cancel: () => void;
   /** Whether a load is running right now, for presses that must wait for it. */
   isLoading: () => boolean;
 }
@@ -62,9 +66,9 @@ export function useLoad<T>(
     loading: enabled,
     refreshing: false,
   });
-  const latest = useRef({ loader, merge: options.merge });
+  const latest = useRef({ loader, merge: options.merge, keep: options.keepWhileLoading === true });
   useEffect(() => {
-    latest.current = { loader, merge: options.merge };
+    latest.current = { loader, merge: options.merge, keep: options.keepWhileLoading === true };
   });
   const running = useRef<AbortController | null>(null);
   const busy = useRef(enabled);
@@ -74,8 +78,10 @@ export function useLoad<T>(
     const controller = new AbortController();
     running.current = controller;
     busy.current = true;
-    if (start === 'load') setShown({ data: undefined, loading: true, refreshing: false });
-    else if (start === 'refresh') setShown((s) => ({ ...s, refreshing: true }));
+    if (start === 'load') {
+      const { keep } = latest.current;
+      setShown((s) => ({ data: keep ? s.data : undefined, loading: true, refreshing: false }));
+    } else if (start === 'refresh') setShown((s) => ({ ...s, refreshing: true }));
     let answer: T | undefined;
     try {
       answer = await latest.current.loader(controller.signal);
@@ -104,7 +110,7 @@ export function useLoad<T>(
   useEffect(() => {
     if (!enabled) return undefined;
     // A change of deps empties the view at once, as a reload does.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+
     void run('load');
     return stop;
     // The caller's deps decide when the data is loaded again.
@@ -127,6 +133,11 @@ export function useLoad<T>(
     ...shown,
     reload: useCallback(() => run('load'), [run]),
     refresh: useCallback(() => run('refresh'), [run]),
+    cancel: useCallback(() => {
+      if (running.current === null) return;
+      stop();
+      setShown((s) => ({ ...s, loading: false, refreshing: false }));
+    }, [stop]),
     isLoading: useCallback(() => busy.current, []),
   };
 }

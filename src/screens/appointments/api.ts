@@ -99,21 +99,29 @@ export function decodePastAppointments(answer: Answer): ListOutcome<PastAppointm
 export async function fetchDoctorsOfDay(
   day: number,
   date: string,
+  signal?: AbortSignal,
 ): Promise<ListOutcome<DoctorOfDay>> {
   const answer = await fetchData({
     url: '/todayAgend',
     method: 'POST',
     body: { token: Globals.token, day, date },
+    signal,
   });
   return decodeDoctorsOfDay(answer);
 }
 
 /** One doctor's free slots on a day. */
-export async function fetchFreeSlots(day: number, date: string, id: string): Promise<FreeSlot[]> {
+export async function fetchFreeSlots(
+  day: number,
+  date: string,
+  id: string,
+  signal?: AbortSignal,
+): Promise<FreeSlot[]> {
   const answer = await fetchData({
     url: '/getHours',
     method: 'POST',
     body: { token: Globals.token, day, date, id },
+    signal,
   });
   return decodeFreeSlots(answer);
 }

@@ -201,14 +201,22 @@ export async function fetchHomeVisitOptions(
 export type AgendaCheckOutcome = { kind: 'free' } | { kind: 'taken' } | { kind: 'no-answer' };
 
 /** `/validar/agenda`: whether the laboratory can take the sample then ("okay", strictly). */
-export async function checkAgendaSlot(body: {
-  fecha_inicio: string;
-  fecha_fin: string;
-  pres_dom: number;
-  id_ciudad: string;
-  token: string;
-}): Promise<AgendaCheckOutcome> {
-  const answer = await fetchDataWithToken({ url: '/validar/agenda', method: 'POST', body });
+export async function checkAgendaSlot(
+  body: {
+    fecha_inicio: string;
+    fecha_fin: string;
+    pres_dom: number;
+    id_ciudad: string;
+    token: string;
+  },
+  signal?: AbortSignal,
+): Promise<AgendaCheckOutcome> {
+  const answer = await fetchDataWithToken({
+    url: '/validar/agenda',
+    method: 'POST',
+    body,
+    signal,
+  });
   if (answer === undefined) return { kind: 'no-answer' };
   return asRecord(answer)?.status === 'okay' ? { kind: 'free' } : { kind: 'taken' };
 }

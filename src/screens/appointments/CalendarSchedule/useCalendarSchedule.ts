@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { AlertTitle, CONNECTION_MESSAGE } from '@/api/messages';
 import { appointmentStatusCall } from '@/api/paymentSession';
 import { paymentStartNotice, startPayment } from '@/api/paymentStart';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { GlobalAlert } from '@/components/GlobalAlert';
+import { useLoad } from '@/components/useLoad';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { isConnectedNow } from '@/platform/networkState';
 import {
@@ -13,6 +14,7 @@ import {
   fetchFreeSlots,
 } from '@/screens/appointments/api';
 import type { DoctorOfDay, FreeSlot } from '@/screens/appointments/api';
+import { patientKey } from '@/session/patientKey';
 import { getFromStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
 
@@ -55,6 +57,9 @@ const EMPTY_PATIENT: Patient = {
   correoUsuario: '',
 };
 
+const NO_DOCTORS: DoctorOfDay[] = [];
+const NO_SLOTS: FreeSlot[] = [];
+
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** The booking screen: day, doctors, slots, confirmation, billing and payment. */
@@ -65,93 +70,91 @@ export function useCalendarSchedule(navigation: AppScreenProps<'CalendarSchedule
 
   const [selectedDay, setSelectedDay] = useState(bookable.first);
   const [dayNumber, setDayNumber] = useState(bookable.firstWeekday);
-  const [doctors, setDoctors] = useState<DoctorOfDay[]>([]);
-  // The doctors of tomorrow load as soon as the screen is first shown.
-  const [isLoading, setIsLoading] = useState(true);
-  const loadingDay = useRef(true);
+  // The doctors of tomorrow load as soon as the screen is first shown; a
+  // picked day keeps the list shown until its own answer.
+  const askedDay = useRef({ day: bookable.firstWeekday, date: bookable.first });
+  const doctorsLoad = useLoad(
+    (signal) => fetchDoctorsOfDay(askedDay.current.day, askedDay.current.date, signal),
+    [],
+    { keepWhileLoading: true },
+  );
+  const doctors = doctorsLoad.data?.kind === 'ok' ? doctorsLoad.data.items : NO_DOCTORS;
 
   const [panelOpen, setPanelOpen] = useState(false);
-  const [slots, setSlots] = useState<FreeSlot[]>([]);
-  const [loadingSlots, setLoadingSlots] = useState(false);
-  const slotsAsked = useRef(0);
+  const askedDoctor = useRef({ day: bookable.firstWeekday, date: bookable.first, doctorId: '' });
+  const slotsLoad = useLoad(
+    async (signal) => {
+      const { day, date, doctorId } = askedDoctor.current;
+      await wait(SLOTS_DELAY_MS);
+      return signal.aborted ? [] : fetchFreeSlots(day, date, doctorId, signal);
+    },
+    [],
+    { enabled: false, keepWhileLoading: true },
+  );
+  const slots = slotsLoad.data ?? NO_SLOTS;
   const [chosen, setChosen] = useState<FreeSlot | undefined>(undefined);
   const [editPanel, setEditPanel] = useState(false);
   const [modality, setModality] = useState<Modality>('PRESENCIAL');
 
-  const [patient, setPatient] = useState<Patient>(EMPTY_PATIENT);
+  // The patient's data, read from storage when the screen is first shown.
+  const stored = useLoad(async () => {
+    const email = (await getFromStorage(StorageKeys.email)) ?? '';
+    const name = (await getFromStorage(StorageKeys.name)) ?? '';
+    const ruc = (await patientKey()) ?? '';
+    return { email, name, ruc };
+  }, []).data;
+  const patient: Patient = useMemo(
+    () =>
+      stored === undefined
+        ? EMPTY_PATIENT
+        : {
+            nameComplete: stored.name,
+            nombres: stored.name,
+            documento: stored.ruc,
+            documentoUsuario: stored.ruc,
+            correoUsuario: stored.email,
+          },
+    [stored],
+  );
   const [billing, setBilling] = useState<BillingData>(EMPTY_BILLING);
+  const [billingStart, setBillingStart] = useState(stored);
+  if (stored !== billingStart) {
+    setBillingStart(stored);
+    if (stored !== undefined) {
+      const { email, name, ruc } = stored;
+      setBilling((current) => ({ ...current, email, nombre: name, cedula: ruc }));
+    }
+  }
 
   const flight = useSingleFlight();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const showDoctors = useCallback((outcome: Awaited<ReturnType<typeof fetchDoctorsOfDay>>) => {
-    loadingDay.current = false;
-    if (!mounted.current) return;
-    setDoctors(outcome.kind === 'ok' ? outcome.items : []);
-    setIsLoading(false);
-  }, []);
-
-  // First shown: the doctors of tomorrow and the patient's data.
-  useEffect(() => {
-    void fetchDoctorsOfDay(bookable.firstWeekday, bookable.first).then(showDoctors);
-    void (async () => {
-      const email = (await getFromStorage(StorageKeys.email)) ?? '';
-      const name = (await getFromStorage(StorageKeys.name)) ?? '';
-      const ruc = (await getFromStorage(StorageKeys.ruc)) ?? '';
-      if (!mounted.current) return;
-      setPatient({
-        nameComplete: name,
-        nombres: name,
-        documento: ruc,
-        documentoUsuario: ruc,
-        correoUsuario: email,
-      });
-      setBilling((current) => ({ ...current, email, nombre: name, cedula: ruc }));
-    })();
-  }, [showDoctors, bookable]);
 
   /** A day picked in the calendar; dropped while a day loads or outside the bookable. */
+  const { reload: reloadDoctors, isLoading: loadingDay } = doctorsLoad;
   const pickDay = useCallback(
     (date: string) => {
-      if (loadingDay.current || !canPick(date, bookable)) return;
+      if (loadingDay() || !canPick(date, bookable)) return;
       const day = pickedWeekdayNumber(date);
-      loadingDay.current = true;
-      setIsLoading(true);
       setSelectedDay(date);
       setDayNumber(day);
-      void fetchDoctorsOfDay(day, date).then(showDoctors);
+      askedDay.current = { day, date };
+      void reloadDoctors();
     },
-    [showDoctors, bookable],
+    [reloadDoctors, loadingDay, bookable],
   );
 
   /** "Ver disponibilidad": opens the panel, then asks for the doctor's slots. */
-  const slotsPending = useRef(false);
   const panelShown = useRef(false);
+  const { reload: reloadSlots, isLoading: slotsPending } = slotsLoad;
   const showAvailability = useCallback(
     (doctor: DoctorOfDay) => {
       // Presses while the open panel waits for its slots start nothing more.
-      if (panelShown.current && slotsPending.current) return;
+      if (panelShown.current && slotsPending()) return;
       panelShown.current = true;
-      slotsPending.current = true;
-      const asked = ++slotsAsked.current;
-      setLoadingSlots(true);
+      askedDoctor.current = { day: dayNumber, date: selectedDay, doctorId: doctor.doctorId };
       setPanelOpen(true);
-      void (async () => {
-        await wait(SLOTS_DELAY_MS);
-        const found = await fetchFreeSlots(dayNumber, selectedDay, doctor.doctorId);
-        if (!mounted.current || asked !== slotsAsked.current) return;
-        slotsPending.current = false;
-        setSlots(found);
-        setLoadingSlots(false);
-      })();
+      void reloadSlots();
     },
-    [dayNumber, selectedDay],
+    [dayNumber, selectedDay, reloadSlots, slotsPending],
   );
 
   /** Closing the panel returns it to the slot list next time; an open billing edit stays. */
@@ -233,11 +236,11 @@ export function useCalendarSchedule(navigation: AppScreenProps<'CalendarSchedule
     selectedDay,
     dayNumber,
     doctors,
-    isLoading,
+    isLoading: doctorsLoad.loading,
     pickDay,
     panelOpen,
     slots,
-    loadingSlots,
+    loadingSlots: slotsLoad.loading,
     chosen,
     editPanel,
     modality,

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { subscribeDataChange } from '@/api/dataChanges';
 import { AlertTitle } from '@/api/messages';
 import { membershipStatusCall } from '@/api/paymentSession';
 import { paymentStartNotice, startPayment } from '@/api/paymentStart';
 import { GlobalAlert } from '@/components/GlobalAlert';
+import { useLoad } from '@/components/useLoad';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { BillingValues } from '@/domain/billing';
 import { createMembershipPayment, fetchPurchaseMembership } from '@/screens/membership/api';
@@ -21,7 +21,7 @@ import {
   membershipPaymentBody,
   planMonthsOf,
 } from './modalPayment';
-import type { Duration, PurchaseAccount } from './modalPayment';
+import type { Duration } from './modalPayment';
 
 export const TERMS_MESSAGE = 'Acepte términos y condiciones.';
 
@@ -42,40 +42,33 @@ export function useModalPayment({ onClose, setView }: UseModalPaymentInput) {
   const [duration, setDuration] = useState<Duration>('1');
   const [durationOpen, setDurationOpen] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [account, setAccount] = useState<PurchaseAccount>(EMPTY_ACCOUNT);
-  const [billing, setBilling] = useState<BillingValues>(() => billingFrom(EMPTY_ACCOUNT));
-  const [membershipId, setMembershipId] = useState('');
   // Whether the patient is already Premium, as last read.
   const premium = useRef(false);
+  // A purchase completed meanwhile is read again.
+  const membership = useLoad(
+    async (signal) => {
+      const read = await fetchPurchaseMembership(signal);
+      if (!signal.aborted && read.premium !== undefined) premium.current = read.premium;
+      return read;
+    },
+    [],
+    { reloadOn: ['membership'] },
+  );
+  const membershipId = membership.data?.id ?? '';
+  const storedAccount = useLoad(
+    async () => accountOf(await getFromStorage(StorageKeys.data)),
+    [],
+  ).data;
+  const account = storedAccount ?? EMPTY_ACCOUNT;
+  // The billing values start from the account once it is read.
+  const [billing, setBilling] = useState<BillingValues>(() => billingFrom(EMPTY_ACCOUNT));
+  const [billingStart, setBillingStart] = useState(storedAccount);
+  if (storedAccount !== billingStart) {
+    setBillingStart(storedAccount);
+    setBilling(billingFrom(account));
+  }
   const { busy, run } = useSingleFlight();
   const amount = amountOf(duration);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    const readMembership = () =>
-      fetchPurchaseMembership(controller.signal)
-        .then((membership) => {
-          if (controller.signal.aborted) return;
-          setMembershipId(membership.id);
-          if (membership.premium !== undefined) premium.current = membership.premium;
-        })
-        .catch(() => undefined);
-    void readMembership();
-    // A purchase completed meanwhile is read again.
-    const unsubscribe = subscribeDataChange('membership', () => void readMembership());
-    getFromStorage(StorageKeys.data)
-      .then((data) => {
-        if (controller.signal.aborted) return;
-        const read = accountOf(data);
-        setAccount(read);
-        setBilling(billingFrom(read));
-      })
-      .catch(() => undefined);
-    return () => {
-      unsubscribe();
-      controller.abort();
-    };
-  }, []);
 
   const changeBilling = useCallback(
     (field: keyof BillingValues) => (text: string) =>

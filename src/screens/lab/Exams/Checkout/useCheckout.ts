@@ -15,6 +15,7 @@ import { laboratoryStatusCall, storePaymentPageAddress } from '@/api/paymentSess
 import { paymentStartNotice, startPayment } from '@/api/paymentStart';
 import { fetchProfile } from '@/api/profile';
 import { GlobalAlert } from '@/components/GlobalAlert';
+import { useLoad } from '@/components/useLoad';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import {
   checkAgendaSlot,
@@ -203,9 +204,6 @@ export function useCheckout({
     latest.current = state;
     cityRef.current = city;
   });
-  // Each date-time taken counts as a new choice; an agenda answer counts only
-  // for the choice it was asked for.
-  const dateChoice = useRef(0);
 
   // Home collection is offered city by city: a change of city starts in person.
   const shownCity = useRef(city);
@@ -294,17 +292,20 @@ export function useCheckout({
     [patch],
   );
 
-  const validagenda = useCallback(
-    async (date: Date, choice: number) => {
+  // Each date-time taken counts as a new choice; an agenda answer counts only
+  // for the choice it was asked for.
+  const askedDate = useRef<Date>(new Date());
+  const agenda = useLoad(
+    async (signal) => {
       const body = agendaBody(
-        date,
+        askedDate.current,
         latest.current.collectionMode,
         cityRef.current,
         String(Globals.token),
       );
-      const outcome = await checkAgendaSlot(body);
+      const outcome = await checkAgendaSlot(body, signal);
       // An answer for a date-time the patient has replaced since is ignored.
-      if (choice !== dateChoice.current || outcome.kind === 'no-answer') return;
+      if (signal.aborted || outcome.kind === 'no-answer') return;
       if (outcome.kind === 'free') {
         patch({ validDate: true });
       } else {
@@ -312,8 +313,10 @@ export function useCheckout({
         GlobalAlert.show(AlertTitle.KELM, CheckoutMessage.SLOT_TAKEN);
       }
     },
-    [patch],
+    [],
+    { enabled: false },
   );
+  const { reload: validagenda, cancel: dropAgendaCheck } = agenda;
 
   const onDateChange = useCallback(
     (date: Date) => {
@@ -323,13 +326,13 @@ export function useCheckout({
           GlobalAlert.show(AlertTitle.ERROR, CheckoutMessage.SUNDAY, [{ text: 'OK' }]);
           return;
         case 'saturday':
-          dateChoice.current += 1;
+          dropAgendaCheck();
           patch({ collectionDate: date });
           return;
         case 'check-agenda': {
-          const choice = ++dateChoice.current;
+          askedDate.current = date;
           patch({ collectionDate: date });
-          void validagenda(date, choice);
+          void validagenda();
           return;
         }
         case 'out-of-hours':
@@ -338,7 +341,7 @@ export function useCheckout({
           return;
       }
     },
-    [patch, validagenda],
+    [patch, validagenda, dropAgendaCheck],
   );
 
   const orderInput = (s: CheckoutState): OrderInput => ({
