@@ -66,8 +66,24 @@ test.describe('app shell', () => {
     await expect(message).toHaveCount(0);
     await context.setOffline(true);
     await expect(message).toBeVisible();
+    // Its action is drawn in a sans-serif face even when the app's face never arrived.
+    await expect(page.getByRole('button', { name: 'Cerrar' }).getByText('Cerrar')).toHaveCSS(
+      'font-family',
+      /, sans-serif$/,
+    );
     await context.setOffline(false);
     await expect(message).toBeHidden();
+  });
+
+  test('the dark appearance chosen on a light device draws the wordmark in light letters', async ({
+    page,
+  }) => {
+    await storeSession(page);
+    await page.addInitScript(() => window.localStorage.setItem('appearance', 'dark'));
+    await page.goto('/');
+    await expect(tab(page, 'Home')).toBeVisible();
+    const wordmark = page.getByRole('img', { name: 'ORVEN' }).locator('text');
+    await expect(wordmark).toHaveAttribute('fill', '#fff');
   });
 
   test.describe('dark colour scheme at start', () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { fontWithFallback } from '@/platform/fontFallback';
 import { subscribeToConnectivity } from '@/platform/networkState';
 import { Color } from '@/theme/theme';
 
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
   },
   message: { flex: 1, color: Color.white, fontSize: 14, marginVertical: 14, marginLeft: 16 },
   action: { marginHorizontal: 8, paddingHorizontal: 12, paddingVertical: 10 },
-  actionLabel: { color: Color.white, fontFamily: 'Roboto-Medium', fontSize: 14 },
+  actionLabel: { color: Color.white, fontFamily: fontWithFallback('Roboto-Medium'), fontSize: 14 },
 });

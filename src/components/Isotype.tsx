@@ -1,5 +1,7 @@
-import { useColorScheme, View } from 'react-native';
+import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { paletteScheme } from '@/theme/appearance';
 
 import { LogoArtwork } from './LogoArtwork';
 
@@ -8,12 +10,16 @@ export interface IsotypeProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The logotype with letters that follow the device's colour scheme at each draw. */
+/**
+ * The logotype, its letters light on the dark palette and dark on the light
+ * one: they follow the background the screens are drawn with (the stored
+ * appearance choice, else the device's scheme at start), so the name stays
+ * readable when the choice and the device differ.
+ */
 export function Isotype({ width = 180, style }: IsotypeProps) {
-  const scheme = useColorScheme();
   return (
     <View style={style}>
-      <LogoArtwork width={width} letterColor={scheme === 'dark' ? '#fff' : '#231f20'} />
+      <LogoArtwork width={width} letterColor={paletteScheme() === 'dark' ? '#fff' : '#231f20'} />
     </View>
   );
 }

@@ -66,10 +66,12 @@ describe('Input', () => {
     expect(screen.getByText('[Requerido]')).toBeOnTheScreen();
   });
 
-  it('turns font scaling off', () => {
+  it('follows the system font size up to 1.3 times, the field and its label', () => {
     render(<Input label="Correo" />);
-    expect(screen.getByLabelText('Correo').props.allowFontScaling).toBe(false);
-    expect(screen.getByText('Correo').props.allowFontScaling).toBe(false);
+    for (const element of [screen.getByLabelText('Correo'), screen.getByText('Correo')]) {
+      expect(element.props.allowFontScaling).toBe(true);
+      expect(element.props.maxFontSizeMultiplier).toBe(1.3);
+    }
   });
 });
 
