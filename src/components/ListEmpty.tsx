@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Theme } from '@/theme/theme';
+import { Color, Theme } from '@/theme/theme';
 
 import { AppText } from './AppText';
 import { Icon } from './Icon';
@@ -14,7 +14,7 @@ export interface ListEmptyProps {
 export function ListEmpty({ title = 'No hay datos', style }: ListEmptyProps) {
   return (
     <View style={[styles.block, style]}>
-      <Icon name="information-outline" size={60} color="#bbb" />
+      <Icon name="information-outline" size={60} color={Color.emptyState} />
       <AppText style={[Theme.subtitle, styles.title]}>{title}</AppText>
     </View>
   );
@@ -22,5 +22,5 @@ export function ListEmpty({ title = 'No hay datos', style }: ListEmptyProps) {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', justifyContent: 'center', width: '100%', paddingVertical: 10 },
-  title: { color: '#bbb', textAlign: 'center' },
+  title: { color: Color.emptyState, textAlign: 'center' },
 });

@@ -2,11 +2,13 @@ import { lazy, Suspense } from 'react';
 
 import { preloadAppearanceChoice } from './appearanceChoice';
 import type { BaseAppComponent } from './baseAppTypes';
+import { preloadContrastPreference } from './contrastPreference';
 
 const App = lazy(async () => {
-  // The phone's storage answers only asynchronously: the stored appearance
-  // choice is read before the theme (and everything styled by it) is loaded.
-  await preloadAppearanceChoice();
+  // The phone's storage and accessibility settings answer only
+  // asynchronously: the stored appearance choice and the contrast setting
+  // are read before the theme (and everything styled by it) is loaded.
+  await Promise.all([preloadAppearanceChoice(), preloadContrastPreference()]);
   const { App: Root } = await import('@/app/App');
   return { default: Root };
 });

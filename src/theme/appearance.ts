@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Appearance, useColorScheme } from 'react-native';
 
 import { initialAppearanceChoice, restartApp } from '@/platform/appearanceChoice';
+import { prefersMoreContrast } from '@/platform/contrastPreference';
 
 export type Scheme = 'dark' | 'light';
 
@@ -25,6 +26,16 @@ const listeners = new Set<() => void>();
 /** The scheme whose palette the styles were built from when the app started. */
 export function paletteScheme(): Scheme {
   return startScheme;
+}
+
+const startMoreContrast = prefersMoreContrast();
+
+/**
+ * Whether the palette is the AA variant: the device asked for more contrast
+ * when the app started (a change shows after the next start, like the scheme).
+ */
+export function paletteMoreContrast(): boolean {
+  return startMoreContrast;
 }
 
 /**

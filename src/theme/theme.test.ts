@@ -9,12 +9,16 @@ const restartApp = jest.fn();
 function loadThemeWith(
   scheme: 'dark' | 'light' | null,
   stored?: string,
+  moreContrast = false,
 ): typeof ThemeModule & { rules: typeof import('./appearance') } {
   let loaded: (typeof ThemeModule & { rules: typeof import('./appearance') }) | undefined;
   jest.isolateModules(() => {
     jest.doMock('@/platform/appearanceChoice', () => ({
       initialAppearanceChoice: () => stored,
       restartApp,
+    }));
+    jest.doMock('@/platform/contrastPreference', () => ({
+      prefersMoreContrast: () => moreContrast,
     }));
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the modules per case */
     appearance = (require('react-native') as typeof import('react-native')).Appearance;
@@ -52,6 +56,25 @@ describe('palette chosen at start', () => {
     jest.mocked(appearance.getColorScheme).mockReturnValue('dark');
     expect(Color.backgroundColor).toBe('#FFFFFF');
   });
+});
+
+describe('more contrast asked for at start', () => {
+  it.each([
+    ['light', false, '#009ABF', '#8C91A7', '#fff'],
+    ['light', true, '#00718C', '#5F6478', '#fff'],
+    ['dark', false, '#009ABF', '#8C91A7', '#fff'],
+    ['dark', true, '#33B8DB', '#8C91A7', '#000'],
+  ] as const)(
+    'scheme %s, more contrast %s: primary %s, body text %s, text on fills %s',
+    (scheme, more, primary, gray, onFill) => {
+      const { Color, Theme } = loadThemeWith(scheme, undefined, more);
+      expect(Color.LightPrimary).toBe(primary);
+      expect(Color.gray).toBe(gray);
+      expect(Color.white).toBe(onFill);
+      expect(Theme.btnFilled.backgroundColor).toBe(primary);
+      expect(Theme.text.color).toBe(gray);
+    },
+  );
 });
 
 describe('the stored appearance choice', () => {

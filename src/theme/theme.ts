@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { paletteScheme } from './appearance';
+import { paletteMoreContrast, paletteScheme } from './appearance';
 import { fonts, padding } from './fonts';
 import { pickPalette } from './palette';
 import type { Palette } from './palette';
@@ -58,11 +58,11 @@ export function buildTheme(Color: Palette, windowWidth: number) {
     btnFilled: { backgroundColor: Color.LightPrimary },
     btnOutline: { borderWidth: 2, borderColor: Color.LightPrimary, backgroundColor: 'transparent' },
     btnGray: { backgroundColor: '#BBBBBB', padding: 10 },
-    btnLightGray: { backgroundColor: '#F5F5F5', padding: 10 },
+    btnLightGray: { backgroundColor: Color.chipBackground, padding: 10 },
     btnContact: {
       width: '30%',
       borderWidth: 1,
-      borderColor: '#EEEEEE',
+      borderColor: Color.controlBorder,
       borderRadius: 100,
       alignItems: 'center',
       justifyContent: 'center',
@@ -112,7 +112,7 @@ export function buildTheme(Color: Palette, windowWidth: number) {
       backgroundColor: '#fff',
       borderRadius: 12,
       borderWidth: 1,
-      borderColor: '#EEEEEE',
+      borderColor: Color.controlBorder,
     },
     searchInput: { fontSize: 15, fontFamily: fonts.primaryRegular },
 
@@ -172,9 +172,10 @@ export function buildTheme(Color: Palette, windowWidth: number) {
 
 /**
  * The palette, chosen once when the theme loads: the stored appearance choice
- * ("dark" or "light") or else the device's colour scheme.
+ * ("dark" or "light") or else the device's colour scheme; its AA variant
+ * when the device asks for more contrast.
  */
-export const Color: Palette = pickPalette(paletteScheme());
+export const Color: Palette = pickPalette(paletteScheme(), paletteMoreContrast());
 
 export const Theme = buildTheme(Color, Dimensions.get('window').width);
 

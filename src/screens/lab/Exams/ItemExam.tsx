@@ -12,8 +12,6 @@ import type { Exam } from './exams';
 /** Every catalogue row has this height, so the list can place rows without measuring them. */
 export const EXAM_ROW_HEIGHT = 100;
 
-const UNTICKED = '#C8C8C8';
-
 export interface ItemExamProps {
   exam: Exam;
   inCart: boolean;
@@ -35,7 +33,7 @@ export const ItemExam = memo(function ItemExam({ exam, inCart, onPress }: ItemEx
       <Icon
         name={inCart ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={26}
-        color={inCart ? Color.Primary : UNTICKED}
+        color={inCart ? Color.Primary : Color.unticked}
       />
       <View style={styles.names}>
         <AppText numberOfLines={2} style={[Theme.subtitle, styles.title]}>

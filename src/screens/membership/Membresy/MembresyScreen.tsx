@@ -76,12 +76,12 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFE5D5',
+    backgroundColor: Color.premiumBackground,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  badgeText: { marginLeft: 6, color: '#E65A00', fontFamily: fonts.primaryBold, fontSize: 16 },
+  badgeText: { marginLeft: 6, color: Color.Premium, fontFamily: fonts.primaryBold, fontSize: 16 },
   until: { marginTop: 16 },
   expiry: {
     marginTop: 6,

@@ -137,6 +137,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   greeting: { flexShrink: 1, marginRight: 10, color: Color.textDark },
-  badge: { backgroundColor: '#FFE5D5' },
-  badgeText: { color: '#E65A00', fontFamily: fonts.primaryBold, fontSize: 16 },
+  badge: { backgroundColor: Color.premiumBackground },
+  badgeText: { color: Color.Premium, fontFamily: fonts.primaryBold, fontSize: 16 },
 });

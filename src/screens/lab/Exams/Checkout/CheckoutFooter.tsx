@@ -36,7 +36,7 @@ export function CheckoutFooter({
         <Icon
           name={preparationAccepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={24}
-          color={preparationAccepted ? Color.Primary : '#C8C8C8'}
+          color={preparationAccepted ? Color.Primary : Color.unticked}
         />
         <AppText style={[Theme.regular, styles.tickText]}>{PREPARATION_TEXT}</AppText>
       </Pressable>

@@ -30,7 +30,7 @@ export function Select({ titleHeader, methodPayState, methodPay, onPress }: Sele
       <Icon
         name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={26}
-        color={ticked ? Color.Primary : '#C8C8C8'}
+        color={ticked ? Color.Primary : Color.unticked}
       />
     </Pressable>
   );
