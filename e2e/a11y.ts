@@ -3,21 +3,34 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
+/** Whether the page was opened asking for more contrast (or with forced colours). */
+async function asksForMoreContrast(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      window.matchMedia('(prefers-contrast: more)').matches ||
+      window.matchMedia('(forced-colors: active)').matches,
+  );
+}
+
 /**
  * Scans the page as it stands with axe-core: serious and critical violations
  * fail the test, including a control whose name leaves out the text it shows
- * (a check axe runs only when asked). Colour contrast of the palette is
- * reported, not failed.
+ * (a check axe runs only when asked). Colour contrast fails where the page
+ * asked for more contrast (the palette's AA variants are drawn); with the
+ * brand palette it is reported, not failed.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const gateContrast = await asksForMoreContrast(page);
   const results = await new AxeBuilder({ page })
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
   const blocking = results.violations.filter(
-    (v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'color-contrast',
+    (v) =>
+      (v.impact === 'serious' || v.impact === 'critical') &&
+      (gateContrast || v.id !== 'color-contrast'),
   );
   const contrast = results.violations.find((v) => v.id === 'color-contrast');
-  if (contrast) {
+  if (contrast && !gateContrast) {
     console.log(`${where}: colour contrast on ${contrast.nodes.length} element(s) (reported only)`);
   }
   expect(
@@ -26,4 +39,44 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
     ),
     `accessibility violations on ${where}`,
   ).toEqual([]);
+}
+
+/**
+ * Elements that stick out of their parent sideways (or a page wider than the
+ * window), leaving out what scrolls or pages sideways on purpose (carousels,
+ * the calendar's months): at a narrow width these are cut or overlapping texts.
+ */
+export async function sidewaysOverflow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > root.clientWidth) {
+      found.push(`the page is ${root.scrollWidth} px wide in a ${root.clientWidth} px window`);
+    }
+    const scrollsSideways = (element: Element) => {
+      const overflow = getComputedStyle(element).overflowX;
+      return overflow !== 'visible' && element.scrollWidth > element.clientWidth + 1;
+    };
+    const walk = (element: Element) => {
+      const style = getComputedStyle(element);
+      if (style.display === 'none' || style.visibility === 'hidden') return;
+      const box = element.getBoundingClientRect();
+      const parent = element.parentElement;
+      if (parent && box.width > 0 && box.height > 0 && style.position !== 'fixed') {
+        const outer = parent.getBoundingClientRect();
+        if (box.left < outer.left - 1 || box.right > outer.right + 1) {
+          const text = (element.textContent ?? '').trim().slice(0, 40);
+          found.push(
+            `<${element.tagName.toLowerCase()}> "${text}" spans ${Math.round(box.left)}–` +
+              `${Math.round(box.right)} in ${Math.round(outer.left)}–${Math.round(outer.right)}`,
+          );
+        }
+      }
+      // A drawing clips its own shapes; a sideways scroller shows its parts in turn.
+      if (element instanceof SVGSVGElement || scrollsSideways(element)) return;
+      for (const child of Array.from(element.children)) walk(child);
+    };
+    walk(document.body);
+    return found;
+  });
 }

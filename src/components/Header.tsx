@@ -34,7 +34,10 @@ export function Header({ title, navigation, canGoBack = true, onPress }: HeaderP
         style={styles.target}
       >
         {canGoBack ? <Icon name="arrow-left" size={32} color={Color.textDark} /> : null}
-        <AppText role="heading" style={[Theme.title, canGoBack && styles.titleSpacing]}>
+        <AppText
+          role="heading"
+          style={[Theme.title, styles.titleText, canGoBack && styles.titleSpacing]}
+        >
           {title}
         </AppText>
       </Pressable>
@@ -44,10 +47,13 @@ export function Header({ title, navigation, canGoBack = true, onPress }: HeaderP
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingBottom: 10 },
+  // A long title wraps inside the window instead of running past its edge.
   target: {
     flexDirection: 'row',
     alignItems: 'center',
+    flexShrink: 1,
     marginTop: Platform.OS === 'ios' ? 60 : 25,
   },
+  titleText: { flexShrink: 1 },
   titleSpacing: { marginLeft: 16 },
 });

@@ -17,8 +17,6 @@ import { Color, Theme } from '@/theme/theme';
 
 import { FEATURED_DOCTOR, TREATMENTS } from './featuredDoctor';
 
-const INACTIVE = '#A9AFC6';
-
 interface DoctorTab extends Route {
   key: 'general' | 'tratamientos' | 'consultorio' | 'seguros';
   title: string;
@@ -109,7 +107,7 @@ export function DoctorDetails({ navigation }: AppScreenProps<'DoctorDetails'>) {
             scrollEnabled
             tabStyle={styles.tab}
             activeColor={Color.LightPrimary}
-            inactiveColor={INACTIVE}
+            inactiveColor={Color.grayBlue}
             pressColor="transparent"
             pressOpacity={1}
             indicatorStyle={styles.indicator}
