@@ -98,7 +98,15 @@ const PROBE = `(() => {
   }).observe({ type: 'longtask' });
   const shown = () =>
     Array.from(document.querySelectorAll('[data-testid="exam-list"] [role="checkbox"]')).map(
-      (row) => (row.getAttribute('aria-label') || '').split(', ')[0],
+      (row) => {
+        // The row's name where it has one of its own, else its first text (the title).
+        const label = row.getAttribute('aria-label');
+        if (label) return label.split(', ')[0];
+        const title = Array.from(row.querySelectorAll('[dir="auto"]')).find(
+          (node) => !node.closest('[aria-hidden="true"]'),
+        );
+        return title ? title.textContent || '' : '';
+      },
     );
   const showsExpected = (expected) => {
     const rows = shown();
