@@ -120,11 +120,11 @@ test.describe('laboratory ordering', () => {
     await openExams(page, DEMO_PATIENT);
     const before = (await recordedRequests(request, '/listado_examenes')).length;
     await search(page, 'biometria');
-    await expect(page.getByRole('checkbox', { name: 'BIOMETRÍA HEMÁTICA' })).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: /^BIOMETRÍA HEMÁTICA/ })).toBeVisible();
     await search(page, 'acido folico');
-    await expect(page.getByRole('checkbox', { name: 'ÁCIDO FÓLICO' })).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: /^ÁCIDO FÓLICO/ })).toBeVisible();
     await search(page, 'Ácido Fólico');
-    await expect(page.getByRole('checkbox', { name: 'ÁCIDO FÓLICO' })).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: /^ÁCIDO FÓLICO/ })).toBeVisible();
     // The kept catalogue is searched: nothing more is asked of the backend.
     expect(await recordedRequests(request, '/listado_examenes')).toHaveLength(before);
   });

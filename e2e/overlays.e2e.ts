@@ -134,7 +134,7 @@ test.describe('closing sheets and dialogs', () => {
   test('the browser back and Escape close the checkout; the cart stays', async ({ page }) => {
     await storeSession(page);
     await page.goto('/examenes');
-    const exam = page.getByRole('checkbox', { name: 'BIOMETRÍA HEMÁTICA' });
+    const exam = page.getByRole('checkbox', { name: /^BIOMETRÍA HEMÁTICA/ });
     await exam.click();
     await expect(exam).toBeChecked();
     const checkout = dialog(page, 'Confirmación');
@@ -196,7 +196,7 @@ test.describe('closing sheets and dialogs', () => {
   }) => {
     await storeSession(page);
     await page.goto('/examenes');
-    await page.getByRole('checkbox', { name: 'BIOMETRÍA HEMÁTICA' }).click();
+    await page.getByRole('checkbox', { name: /^BIOMETRÍA HEMÁTICA/ }).click();
     const surface = page.getByTestId('sheet-surface');
     const slide = () => surface.evaluate((node) => getComputedStyle(node).transitionDuration);
 
