@@ -21,8 +21,29 @@ export interface RecordedRequest {
 }
 
 /**
- * Every test fails on a page error or an unhandled rejection, and starts
- * from the stand-in's seed.
+ * Console messages the app cannot influence, each with its reason. A message
+ * is left out only when it matches one of these exactly as written here.
+ */
+const CONSOLE_ALLOWED: { pattern: RegExp; reason: string }[] = [
+  {
+    // A request the test itself cuts (a dropped connection, the browser
+    // offline, a blocked tile) is reported by the browser, not by the app.
+    pattern:
+      /^Failed to load resource: net::ERR_(FAILED|INTERNET_DISCONNECTED|EMPTY_RESPONSE|CONNECTION_(RESET|CLOSED|REFUSED))$/,
+    reason: 'the browser reports a request the test cut on purpose',
+  },
+  {
+    // An answer the test scripts with an HTTP error status (a 500 refusal):
+    // the browser logs the status line itself.
+    pattern: /^Failed to load resource: the server responded with a status of \d{3} /,
+    reason: 'the browser reports an HTTP error status the test scripted',
+  },
+];
+
+/**
+ * Every test fails on a page error, an unhandled rejection, or an error or
+ * warning written to the console (React's among them), and starts from the
+ * stand-in's seed.
  *
  * Workers run side by side against the one stand-in: every request of a
  * test (its pages, popups and frames, and `request`) names its worker's
@@ -37,8 +58,15 @@ export const test = base.extend<{ pageErrors: string[] }>({
       await request.post(`${STANDIN}/__control/reset`);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        const type = message.type();
+        if (type !== 'error' && type !== 'warning') return;
+        const text = message.text();
+        if (CONSOLE_ALLOWED.some(({ pattern }) => pattern.test(text))) return;
+        errors.push(`console ${type}: ${text}`);
+      });
       await use(errors);
-      expect(errors, 'page errors').toEqual([]);
+      expect(errors, 'page errors and console errors or warnings').toEqual([]);
     },
     { auto: true },
   ],
