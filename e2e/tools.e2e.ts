@@ -320,9 +320,11 @@ test.describe('medication schedule', () => {
     await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/medicacion$/);
     await expect(page.getByTestId('dosage-quantity')).toHaveText('3');
-    await expect(fieldText(page, 'Select Medication')).toHaveValue('Pantoprazol 40 mg');
+    await expect(fieldText(page, 'Select Medication, Pantoprazol 40 mg')).toHaveValue(
+      'Pantoprazol 40 mg',
+    );
     await expect(
-      page.getByRole('button', { name: 'First Dose, 8:30 AM', exact: true }),
+      page.getByRole('button', { name: 'First Dose 8:30 AM', exact: true }),
     ).toBeVisible();
     const refused = (await recordedRequests(request, '/drugs-daily')).length;
     expect(refused).toBe(dropped + 1);
