@@ -20,6 +20,11 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+/** The browser's console report of something the Content-Security-Policy refused. */
+export function isCspViolation(text: string): boolean {
+  return /Content[- ]Security[- ]Policy/i.test(text);
+}
+
 /**
  * Console messages the app cannot influence, each with its reason. A message
  * is left out only when it matches one of these exactly as written here.
@@ -41,9 +46,11 @@ const CONSOLE_ALLOWED: { pattern: RegExp; reason: string }[] = [
 ];
 
 /**
- * Every test fails on a page error, an unhandled rejection, or an error or
- * warning written to the console (React's among them), and starts from the
- * stand-in's seed.
+ * Every test fails on a page error, an unhandled rejection, an error or
+ * warning written to the console (React's among them), or anything the
+ * Content-Security-Policy refused (the server sends the build's security
+ * headers; a refusal is never among the allowed messages), and starts from
+ * the stand-in's seed.
  *
  * Workers run side by side against the one stand-in: every request of a
  * test (its pages, popups and frames, and `request`) names its worker's
@@ -57,16 +64,22 @@ export const test = base.extend<{ pageErrors: string[] }>({
     async ({ page, request }, use) => {
       await request.post(`${STANDIN}/__control/reset`);
       const errors: string[] = [];
+      const refused: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       page.on('console', (message) => {
+        const text = message.text();
+        if (isCspViolation(text)) {
+          refused.push(text);
+          return;
+        }
         const type = message.type();
         if (type !== 'error' && type !== 'warning') return;
-        const text = message.text();
         if (CONSOLE_ALLOWED.some(({ pattern }) => pattern.test(text))) return;
         errors.push(`console ${type}: ${text}`);
       });
       await use(errors);
       expect(errors, 'page errors and console errors or warnings').toEqual([]);
+      expect(refused, 'content security policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -7,17 +7,22 @@
  *    when a session is stored, after the sign-in screen is drawn otherwise;
  * 3. checks that libraries of single screens (the map's Leaflet) stay out of
  *    the bundles every visit loads;
- * 4. writes a brotli (`.br`) and a gzip (`.gz`) copy beside every text-like
+ * 4. writes the security headers for the configured hosts to `_headers`
+ *    (scripts/securityHeaders.ts; scripts/serveWeb.ts sends them);
+ * 5. writes a brotli (`.br`) and a gzip (`.gz`) copy beside every text-like
  *    file, for hosts that send precompressed files (scripts/serveWeb.ts);
- * 5. checks the bundle sizes against their budgets (scripts/webBudgets.ts).
+ * 6. checks the bundle sizes against their budgets (scripts/webBudgets.ts).
  */
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { budgetProblems, measureBuild } from './checkBudgets';
+import { headersFile, inlineScripts, securityHeaders } from './securityHeaders';
+import type { DeploymentSettings } from './securityHeaders';
 import { JS_DIR, bundlePartsOf, splitSharedBundle } from './splitSharedBundle';
 import { WEB_BUDGETS } from './webBudgets';
+import { settings } from '../src/api/settings';
 
 export { splitSharedBundle } from './splitSharedBundle';
 
@@ -97,6 +102,24 @@ export function firstLoadProblems(root: string): string[] {
   return problems;
 }
 
+/** The file beside the build that holds its security headers. */
+export const HEADERS_FILE = '_headers';
+
+/**
+ * Writes the security headers of these settings for the page as it now is
+ * (its inline start-up script is allowed by its hash, so this runs after
+ * every change to index.html). Returns them.
+ */
+export function writeSecurityHeaders(
+  root: string,
+  deployment: DeploymentSettings = settings,
+): Record<string, string> {
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const headers = securityHeaders(deployment, inlineScripts(html));
+  writeFileSync(join(root, HEADERS_FILE), headersFile(headers));
+  return headers;
+}
+
 export function precompress(root: string): { files: number; raw: number; brotli: number } {
   let files = 0;
   let raw = 0;
@@ -129,6 +152,7 @@ if (require.main === module) {
     console.error(problems.join('\n'));
     process.exit(1);
   }
+  writeSecurityHeaders(root);
   const { files, raw, brotli } = precompress(root);
   const sizes = measureBuild(root);
   const over = budgetProblems(sizes, WEB_BUDGETS);
@@ -141,6 +165,7 @@ if (require.main === module) {
     `${root}: shared modules in ${shared?.parts.length ?? 0} parts, signed-in start ${signedIn.length} files; ` +
       `${files} files precompressed, ${(raw / 1024).toFixed(0)} KB → ${(brotli / 1024).toFixed(0)} KB brotli; ` +
       `within budget: page start ${(sizes.pageStart / 1024).toFixed(1)} KB, signed-in start ` +
-      `${(sizes.signedInStart / 1024).toFixed(1)} KB, largest lazy part ${(largest / 1024).toFixed(1)} KB`,
+      `${(sizes.signedInStart / 1024).toFixed(1)} KB, largest lazy part ${(largest / 1024).toFixed(1)} KB` +
+      `; security headers in ${root}/${HEADERS_FILE}`,
   );
 }

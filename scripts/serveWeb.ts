@@ -5,12 +5,16 @@
  * - a file with a precompressed copy beside it (`.br`, `.gz`, written by
  *   scripts/finishWebBuild.ts) is sent compressed when the browser accepts it;
  * - files whose name carries a content hash are cached for a year; the page
- *   itself and unhashed files are revalidated on every visit.
+ *   itself and unhashed files are revalidated on every visit;
+ * - every answer carries the security headers the build wrote to `_headers`
+ *   (scripts/securityHeaders.ts), a file that is itself never served.
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { IncomingHttpHeaders, Server } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+
+import { parseHeadersFile } from './securityHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -56,8 +60,18 @@ export function pickEncoding(
   return { path: file };
 }
 
+/** The security headers a build wrote beside itself, or none for a build without them. */
+export function buildHeaders(root: string): Record<string, string> {
+  const file = join(root, '_headers');
+  return existsSync(file) ? parseHeadersFile(readFileSync(file, 'utf8')) : {};
+}
+
+/** Files of the build that describe it to the server and are not part of the site. */
+const NOT_SERVED = new Set(['_headers']);
+
 export function serveWeb(root: string, port: number): Promise<Server> {
   const base = resolve(root);
+  const security = buildHeaders(base);
   const server = createServer((req, res) => {
     let path: string;
     try {
@@ -71,9 +85,16 @@ export function serveWeb(root: string, port: number): Promise<Server> {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    if (
+      !existsSync(file) ||
+      statSync(file).isDirectory() ||
+      (NOT_SERVED.has(basename(file)) && file === join(base, basename(file)))
+    ) {
+      file = join(base, 'index.html');
+    }
     const chosen = pickEncoding(file, req.headers);
     const headers: Record<string, string | number> = {
+      ...security,
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': cachePolicy(file),
       'Content-Length': statSync(chosen.path).size,

@@ -100,12 +100,14 @@ export function parseCityCenter(
   return fallback;
 }
 
+const webSite = stripTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_SITE, `${STANDIN}/web`));
+
 export const settings = {
   mainHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_MAIN_HOST, `${STANDIN}/main`)),
   dataHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_DATA_HOST, `${STANDIN}/data`)),
   mailHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_MAIL_HOST, `${STANDIN}/mail`)),
   cityHosts: parseCityHosts(process.env.EXPO_PUBLIC_CITY_HOSTS),
-  webSite: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_SITE, `${STANDIN}/web`)),
+  webSite,
   docViewer: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_DOC_VIEWER, `${STANDIN}/viewer`)),
   filesHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_FILES_HOST, `${STANDIN}/files`)),
   apiToken: setting(process.env.EXPO_PUBLIC_API_TOKEN, '3f9c2a7be41d4c6f8a05d2e7b19c6a43'),
@@ -125,6 +127,12 @@ export const settings = {
    * ":port"): the only pages shown as payment pages.
    */
   paymentHosts: setting(process.env.EXPO_PUBLIC_PAYMENT_HOSTS, originHostRule(STANDIN)),
+  /**
+   * Where online consultations are held (comma-separated names, each
+   * optionally with ":port"): the web deployment lets the in-app browser
+   * frame them. By default the web site's host.
+   */
+  videoHosts: setting(process.env.EXPO_PUBLIC_VIDEO_HOSTS, originHostRule(webSite)),
   mapAttribution: setting(
     process.env.EXPO_PUBLIC_MAP_ATTRIBUTION,
     '&copy; OpenStreetMap contributors',
