@@ -35,3 +35,9 @@ console.error = (...args) => {
   if (outsideAct && LIBRARY_COMPONENTS.has(String(component))) return;
   consoleError(...args);
 };
+
+// Every test starts a fresh visit: no value that an earlier test's failing
+// storage kept in memory.
+beforeEach(() => {
+  require('./src/session/storage').forgetVisitValues();
+});

@@ -21,37 +21,68 @@ function logFailure(operation: string, key: string, error: unknown): void {
   console.log(`${operation}(${key}) failed: ${reason}`);
 }
 
-/** The stored text of `key`, or undefined when absent or when the read fails. */
+/**
+ * What this visit wrote (undefined for a removal), and the keys whose last
+ * write or removal the store refused. A browser in some private modes, or
+ * with its storage full, throws on every write: the values then live here
+ * for the rest of the visit, so that a sign-in still holds while the app
+ * runs. Reads the store cannot answer fall back to this visit's writes.
+ */
+const visit = new Map<string, string | undefined>();
+const unsaved = new Set<string>();
+
+/** Forgets this visit's values (tests start each case from a fresh visit). */
+export function forgetVisitValues(): void {
+  visit.clear();
+  unsaved.clear();
+}
+
+/**
+ * The stored text of `key`, or undefined when absent. A value the store
+ * refused to keep is read from this visit's memory; a read that fails gives
+ * what this visit wrote, or undefined.
+ */
 export async function getFromStorage(key: unknown): Promise<string | undefined> {
   const name = String(key);
+  if (unsaved.has(name)) return visit.get(name);
   try {
     const value = await keyValueStore.getItem(name);
     return value === null ? undefined : value;
   } catch (error) {
     logFailure('getFromStorage', name, error);
-    return undefined;
+    return visit.get(name);
   }
 }
 
-/** Stores the text form of `value`; 1 when written, 0 when the write fails. */
+/**
+ * Stores the text form of `value`; 1 when written, 0 when the write fails
+ * (the value is then kept for this visit only).
+ */
 export async function saveToStorage(key: unknown, value: unknown): Promise<0 | 1> {
   const name = String(key);
+  const text = toStoredText(value);
+  visit.set(name, text);
   try {
-    await keyValueStore.setItem(name, toStoredText(value));
+    await keyValueStore.setItem(name, text);
+    unsaved.delete(name);
     return 1;
   } catch (error) {
+    unsaved.add(name);
     logFailure('saveToStorage', name, error);
     return 0;
   }
 }
 
-/** Removes `key`; true when removed, false when the removal fails. */
+/** Removes `key`; true when removed, false when the removal fails (it reads as absent all the same). */
 export async function removeFromStorage(key: unknown): Promise<boolean> {
   const name = String(key);
+  visit.set(name, undefined);
   try {
     await keyValueStore.removeItem(name);
+    unsaved.delete(name);
     return true;
   } catch (error) {
+    unsaved.add(name);
     logFailure('removeFromStorage', name, error);
     return false;
   }
