@@ -105,13 +105,15 @@ test.describe('appointment payment page', () => {
     expect(await stored(page, 'session.currentRequestId')).toBe(payment.requestId);
   });
 
-  test('an address that is not a web page is not loaded', async ({ page }) => {
+  test('an address that is not a web page is not loaded, and the screen leaves', async ({
+    page,
+  }) => {
     await storeSession(page);
     const frames: string[] = [];
     page.on('frameattached', (frame) => frames.push(frame.url()));
     await page.goto(`/pago?url=${encodeURIComponent('javascript:alert(document.cookie)')}`);
     // The screen shows nothing of it and leaves for Inicio.
-    await expect(tab(page, 'Home')).toBeVisible();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('heading', { name: 'Pago en linea' })).toHaveCount(0);
     await expect(page.locator('iframe')).toHaveCount(0);
     expect(frames).toEqual([]);
