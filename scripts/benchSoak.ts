@@ -13,10 +13,14 @@
  * not. A memory figure, not a timing: it is not part of `npm test` or CI.
  *
  *   EXPO_PUBLIC_STANDIN_ORIGIN=http://localhost:$STANDIN_PORT npm run build:web
- *   STANDIN_PORT=… WEB_PORT=… npm run bench:soak [-- --rounds N]
+ *   STANDIN_PORT=… WEB_PORT=… npm run bench:soak [-- --rounds N] [-- --snapshots DIR]
+ *
+ * With `--snapshots DIR` it also writes a heap snapshot at both readings
+ * (DIR/round-3.heapsnapshot, DIR/round-30.heapsnapshot), to open in the
+ * browser's memory tools and compare when the heap grows.
  */
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -30,6 +34,8 @@ const WEB_PORT = Number(process.env.WEB_PORT ?? 4020);
 const DIST = process.env.WEB_DIST ?? 'dist';
 const roundsArg = process.argv.indexOf('--rounds');
 const ROUNDS = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 30;
+const snapshotsArg = process.argv.indexOf('--snapshots');
+const SNAPSHOTS = snapshotsArg > 0 ? process.argv[snapshotsArg + 1] : undefined;
 const BASELINE_ROUND = 3;
 const HEAP_MARGIN = 0.15;
 /** Nodes may differ by what a round leaves on screen at its end (a spinner, a toast). */
@@ -90,6 +96,16 @@ async function measure(cdp: CDPSession): Promise<Reading> {
     listeners: counters.jsEventListeners,
     documents: counters.documents,
   };
+}
+
+/** Writes a heap snapshot of the page to a file. */
+async function writeSnapshot(cdp: CDPSession, file: string): Promise<void> {
+  const chunks: string[] = [];
+  const take = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  writeFileSync(file, chunks.join(''));
 }
 
 const visible = (page: Page, role: 'heading' | 'button' | 'tab', name: string | RegExp) =>
@@ -194,6 +210,10 @@ async function main(): Promise<void> {
         await page.waitForTimeout(1000);
         const reading = await measure(cdp);
         readings[n] = reading;
+        if (SNAPSHOTS && (n === BASELINE_ROUND || n === ROUNDS)) {
+          mkdirSync(SNAPSHOTS, { recursive: true });
+          await writeSnapshot(cdp, join(SNAPSHOTS, `round-${n}.heapsnapshot`));
+        }
         console.log(
           `round ${String(n).padStart(2)}: heap ${mb(reading.heapUsed)}, ` +
             `${reading.nodes} DOM nodes, ${reading.listeners} listeners, ${reading.documents} documents`,
