@@ -59,6 +59,20 @@ async function startMembershipPurchase(page: Page) {
   await sheet.getByRole('button', { name: 'Comprar Premium $30' }).click();
 }
 
+/**
+ * React reports a render error it handed to a boundary on the console as an
+ * error: the fault the test injected, and nothing else, is taken out of the
+ * console errors the test fails on (a page error stays).
+ */
+function expectOnlyTheInjectedFault(pageErrors: string[]): void {
+  const reported = pageErrors.filter(
+    (e) => e.startsWith('console error:') && e.includes('The element could not be drawn'),
+  );
+  expect(reported.length).toBeGreaterThan(0);
+  const rest = pageErrors.filter((e) => !reported.includes(e));
+  pageErrors.splice(0, pageErrors.length, ...rest);
+}
+
 const failureView = (page: Page) => page.getByRole('heading', { name: 'Algo salió mal' });
 
 /** The console lines the page writes, as they come. */
@@ -71,6 +85,7 @@ function consoleLines(page: Page): string[] {
 test.describe('a screen that fails to draw', () => {
   test('a failing tab stays in its tab: the other tabs and the stack work, and it recovers without a reload', async ({
     page,
+    pageErrors,
   }) => {
     const lines = consoleLines(page);
     await failDrawingOf(page, 'citas-list');
@@ -108,10 +123,12 @@ test.describe('a screen that fails to draw', () => {
     await expect(page.getByTestId('citas-list')).toBeVisible();
     await expect(failureView(page)).toHaveCount(0);
     expect(navigations.filter((url) => !url.endsWith('/citas'))).toEqual([]);
+    expectOnlyTheInjectedFault(pageErrors);
   });
 
   test('"Volver al inicio" from a failing screen above the tabs goes to Inicio', async ({
     page,
+    pageErrors,
   }) => {
     await failDrawingOf(page, 'Escríbenos por Whatsapp');
     await storeSession(page);
@@ -126,15 +143,20 @@ test.describe('a screen that fails to draw', () => {
     await tab(page, 'Perfil').click();
     await page.getByRole('button', { name: /Contáctanos/ }).click();
     await expect(page.getByRole('button', { name: 'Escríbenos por Whatsapp' })).toBeVisible();
+    expectOnlyTheInjectedFault(pageErrors);
   });
 
-  test('signed out, the sign-in screen fails and recovers in place', async ({ page }) => {
+  test('signed out, the sign-in screen fails and recovers in place', async ({
+    page,
+    pageErrors,
+  }) => {
     await failDrawingOf(page, 'Correo electrónico / Identificación');
     await page.goto('/ingreso');
     await expect(failureView(page)).toBeVisible();
     await healDrawing(page);
     await page.getByRole('button', { name: 'Volver al inicio' }).click();
     await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+    expectOnlyTheInjectedFault(pageErrors);
   });
 });
 
