@@ -19,6 +19,16 @@ const ahead = (n: number) => {
   return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}`;
 };
 const weekdayOf = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
+/** The days a month page draws: its weeks, Sunday to Saturday, whole. */
+const monthGridOf = (day: string) => {
+  const [y, m] = day.split('-').map(Number);
+  const days = new Date(Date.UTC(y, m, 0)).getUTCDate();
+  const firstWeekday = new Date(Date.UTC(y, m - 1, 1)).getUTCDay();
+  return Math.ceil((firstWeekday + days) / 7) * 7;
+};
+/** A day button's spoken name: "Lunes 5 de Enero de 2026". */
+const SPOKEN_DAY =
+  /^(Domingo|Lunes|Martes|Miércoles|Jueves|Viernes|Sábado) \d+ de \p{L}+ de \d{4}$/u;
 /** The weekday number the agenda takes for a picked day, in the browser's zone (UTC−5). */
 const pickedNumber = (day: string) => {
   const [y, m, d] = day.split('-').map(Number);
@@ -154,6 +164,10 @@ test.describe('appointments', () => {
       date: ahead(1),
     });
     await expectAccessible(page, 'CalendarSchedule');
+    // Screen readers get the days on screen once: the week strip's seven, not
+    // the month pages behind it or the weeks scrolled out of sight.
+    const dayButtons = page.getByRole('button', { name: SPOKEN_DAY });
+    await expect(dayButtons).toHaveCount(7);
 
     // A day of the strip, then one of the expanded month.
     // The strip shows tomorrow's week (Sunday to Saturday): its later days, else tomorrow again.
@@ -165,6 +179,10 @@ test.describe('appointments', () => {
     expect(asked).toMatchObject({ day: pickedNumber(stripDay), date: stripDay });
     await page.getByRole('button', { name: 'Expandir calendario' }).click();
     await expect(page.getByRole('button', { name: 'Contraer calendario' })).toBeVisible();
+    // The open month: its own page's days only, and arrows named in Spanish.
+    await expect(dayButtons).toHaveCount(monthGridOf(stripDay));
+    await expect(page.getByRole('button', { name: 'Mes anterior' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Mes siguiente' })).toHaveCount(1);
     const later = Array.from({ length: 14 }, (_, i) => ahead(i + 8));
     const monthDay = await pickDayWithDoctors(page, () => month(page), later);
     expect((await recordedRequests(request, '/todayAgend')).at(-1)?.body).toMatchObject({

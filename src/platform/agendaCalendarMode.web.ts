@@ -67,10 +67,76 @@ function giveSetNativeProps(calendar: HTMLElement): void {
  * it move between months). Headers drawn later (scrolling) are kept too,
  * and the calendar's own views get the style setter it expects.
  */
+/** The month arrows' Spanish names, by the end of their test id. */
+const ARROWS: [string, string][] = [
+  ['.header.leftArrow', 'Mes anterior'],
+  ['.header.rightArrow', 'Mes siguiente'],
+  ['.staticHeader.leftArrow', 'Mes anterior'],
+  ['.staticHeader.rightArrow', 'Mes siguiente'],
+];
+
+/** Whether the element lies wholly beside the calendar's frame (a page scrolled out of sight). */
+function besideFrame(element: Element, frame: DOMRect): boolean {
+  const box = element.getBoundingClientRect();
+  return box.right <= frame.left + 1 || box.left >= frame.right - 1;
+}
+
+/**
+ * The calendar draws the months twice (the week strip and the month pages
+ * behind it) and keeps the pages beside the shown one: screen readers and
+ * the keyboard get only what is on screen. The strip while the month is
+ * open, the month pages while the strip shows, every page scrolled out of
+ * the frame and the pages' own headers (the fixed header above them names
+ * the month) are inert.
+ */
+function hideClippedCopies(calendar: HTMLElement): void {
+  const frame = calendar.getBoundingClientRect();
+  const strip = calendar.querySelector('[data-testid$=".weekCalendar"]');
+  const stripShown =
+    strip !== null && getComputedStyle(strip.parentElement ?? strip).opacity !== '0';
+  // Inert takes them out of the keyboard's reach; aria-hidden out of every
+  // accessibility tree, also of tools that do not read inert.
+  const setInert = (element: Element | null, inert: boolean) => {
+    if (!(element instanceof HTMLElement) || element.inert === inert) return;
+    element.inert = inert;
+    if (inert) element.setAttribute('aria-hidden', 'true');
+    else element.removeAttribute('aria-hidden');
+  };
+  setInert(strip, !stripShown);
+  for (const week of Array.from(
+    calendar.querySelectorAll('[data-testid*=".weekCalendar.week_"]'),
+  )) {
+    setInert(week, besideFrame(week, frame));
+  }
+  for (const page of Array.from(
+    calendar.querySelectorAll('[data-testid*=".calendarList.item_"][data-testid$=".container"]'),
+  )) {
+    setInert(page, stripShown || besideFrame(page, frame));
+  }
+  for (const header of Array.from(
+    calendar.querySelectorAll('[data-testid*=".calendarList.item_"][data-testid$=".header"]'),
+  )) {
+    setInert(header, true);
+  }
+}
+
+/** The arrows beside the month are buttons named in Spanish. */
+function nameArrows(calendar: HTMLElement): void {
+  for (const [end, name] of ARROWS) {
+    for (const arrow of Array.from(calendar.querySelectorAll(`[data-testid$="${end}"]`))) {
+      if (arrow.getAttribute('aria-label') === name) continue;
+      arrow.setAttribute('role', 'button');
+      arrow.setAttribute('aria-label', name);
+    }
+  }
+}
+
 export const labelCalendarHeaders: LabelCalendarHeaders = (calendar) => {
   if (!(calendar instanceof HTMLElement)) return () => undefined;
   const relabel = () => {
     giveSetNativeProps(calendar);
+    nameArrows(calendar);
+    hideClippedCopies(calendar);
     for (const header of Array.from(calendar.querySelectorAll('[role="slider"]'))) {
       header.setAttribute('role', 'group');
       const title = Array.from(header.querySelectorAll('div'))
@@ -82,6 +148,16 @@ export const labelCalendarHeaders: LabelCalendarHeaders = (calendar) => {
   };
   relabel();
   const observer = new MutationObserver(relabel);
-  observer.observe(calendar, { childList: true, subtree: true });
-  return () => observer.disconnect();
+  // The strip fades and the pages move through style changes and scrolling.
+  observer.observe(calendar, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
+  calendar.addEventListener('scroll', relabel, { capture: true, passive: true });
+  return () => {
+    observer.disconnect();
+    calendar.removeEventListener('scroll', relabel, { capture: true });
+  };
 };
