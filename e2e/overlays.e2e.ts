@@ -161,7 +161,7 @@ test.describe('closing sheets and dialogs', () => {
     await expect(exam).toBeChecked();
   });
 
-  test('the browser back closes the purchase sheet and the in-app browser, keeping the choice', async ({
+  test('the browser back closes the purchase sheet, keeping the choice; Escape closes the in-app browser', async ({
     page,
   }) => {
     await signIn(page, BASIC);
@@ -182,13 +182,9 @@ test.describe('closing sheets and dialogs', () => {
     await page.getByRole('button', { name: 'Ver Términos y Condiciones' }).click();
     const viewer = dialog(page, 'Navegador');
     await expect(viewer).toBeVisible();
-    await page.goBack();
-    await expect(viewer).toHaveCount(0);
-    await expect(page).toHaveURL(/\/membresia$/);
-    await page.getByRole('button', { name: 'Ver Términos y Condiciones' }).click();
-    await expect(viewer).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(viewer).toHaveCount(0);
+    await expect(page).toHaveURL(/\/membresia$/);
   });
 
   test('sheets slide in, or simply appear when the browser asks for reduced motion', async ({

@@ -63,8 +63,9 @@ export const WebViewModal = forwardRef<WebViewModalHandle, WebViewModalProps>(fu
     modal.closeSheet,
   ]);
 
-  // In the browser the open sheet is a history entry: back closes it, and so does Escape.
-  useDismissOnBack(state.visible, modal.closeSheet, { history: true });
+  // Escape closes it in the browser. It is no history entry of its own: the
+  // page inside shares the browser's history, so its back steps through it.
+  useDismissOnBack(state.visible, modal.closeSheet);
   const reduced = useReducedMotion();
 
   const sheetHeight = height - (Platform.OS === 'ios' ? 80 : 30);

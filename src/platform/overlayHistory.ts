@@ -39,6 +39,9 @@ export interface OverlayHandle {
   close(): void;
 }
 
+/** How long a step through the history may take before it counts as lost. */
+const TRAVEL_TIMEOUT_MS = 1000;
+
 /** The key of an overlay's history entry in `history.state`. */
 export const OVERLAY_KEY = '__overlay';
 
@@ -87,6 +90,13 @@ export function createOverlayHistory(
   function travel(delta: number) {
     travelling += 1;
     nativeGo(delta);
+    // A step the page never reports (a frame's own entry took it) must not hold the rest.
+    setTimeout(() => {
+      if (travelling === 0) return;
+      travelling = 0;
+      returnForward = 0;
+      settle();
+    }, TRAVEL_TIMEOUT_MS);
   }
 
   function whenSettled(step: () => void) {
