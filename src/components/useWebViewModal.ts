@@ -6,6 +6,7 @@ import { openExternal } from '@/platform/openExternal';
 import type { AppWebViewHandle, WebNavigation } from '@/platform/webViewTypes';
 
 import { InAppBrowserClosedContext } from './InAppBrowserClosed';
+import { useReducedMotion } from './useReducedMotion';
 import { useSingleFlight } from './useSingleFlight';
 import {
   documentOwnAddress,
@@ -101,6 +102,7 @@ export function useWebViewModal(urlView: string, onClosed?: () => void) {
   }, [onClosed, closedEverywhere]);
   const web = useRef<AppWebViewHandle>(null);
   const [progress] = useState(() => new Animated.Value(0));
+  const { reducedRef } = useReducedMotion();
   const open = useRef(false);
   const loadSeen = useRef(false);
   const sharing = useSingleFlight();
@@ -136,6 +138,11 @@ export function useWebViewModal(urlView: string, onClosed?: () => void) {
       loadSeen.current = true;
       dispatch({ type: 'loadSeen' });
       if (event === 'progress' && !seenBefore) return;
+      // With reduced motion the bar jumps to each step and is gone at the end.
+      if (reducedRef.current) {
+        progress.setValue(event === 'start' ? 0.2 : event === 'progress' ? 0.5 : 0);
+        return;
+      }
       if (event === 'start') Animated.timing(progress, { toValue: 0.2, ...ANIMATION }).start();
       else if (event === 'progress')
         Animated.timing(progress, { toValue: 0.5, ...ANIMATION }).start();
@@ -145,7 +152,7 @@ export function useWebViewModal(urlView: string, onClosed?: () => void) {
         });
       }
     },
-    [progress],
+    [progress, reducedRef],
   );
 
   const handleNavigation = useCallback((navigation: WebNavigation) => {

@@ -2,6 +2,8 @@ import LottieView from 'lottie-react-native';
 import type { AnimationObject } from 'lottie-react-native';
 import { View } from 'react-native';
 
+import { useReducedMotion } from '@/components/useReducedMotion';
+
 import type { AnimatedIllustrationProps } from './animatedIllustrationTypes';
 
 export type { AnimatedIllustrationProps, LottieAnimation } from './animatedIllustrationTypes';
@@ -14,11 +16,14 @@ export function AnimatedIllustration({
   accessibilityLabel,
   loop = true,
 }: AnimatedIllustrationProps) {
+  // With Reduce Motion the picture is its first frame, still.
+  const { reduced } = useReducedMotion();
   return (
     <View role="img" accessible accessibilityLabel={accessibilityLabel} style={{ width, height }}>
       <LottieView
         source={animation as unknown as AnimationObject}
-        autoPlay
+        autoPlay={!reduced}
+        progress={reduced ? 0 : undefined}
         loop={loop}
         style={{ width, height }}
       />

@@ -46,15 +46,18 @@ export function AnimatedIllustration({
       (lottie) => {
         const container = box.current as unknown as HTMLElement | null;
         if (!live || !container) return;
+        // With reduced motion the picture is its first frame, still.
+        const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
         const played = lottie.loadAnimation({
           container,
           renderer: 'svg',
           loop,
-          autoplay: true,
+          autoplay: !still,
           // The player writes into what it is given: each box plays its own copy.
           animationData: JSON.parse(JSON.stringify(animation)) as unknown,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
+        if (still) played.goToAndStop(0, true);
         stop = () => played.destroy();
       },
       () => undefined,

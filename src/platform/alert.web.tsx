@@ -45,6 +45,10 @@ function AlertDialog({ request }: { request: AlertRequest }) {
   const buttons = buttonsOf(request);
   const firstButton = useRef<View>(null);
   const answered = useRef(false);
+  // With reduced motion the dialog appears at once, without fading in.
+  const reduced =
+    typeof window !== 'undefined' &&
+    window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
 
   const answer = (button: AlertButton | undefined) => {
     if (answered.current) return;
@@ -69,7 +73,12 @@ function AlertDialog({ request }: { request: AlertRequest }) {
   }, []);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType={reduced ? 'none' : 'fade'}
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View
           accessible
