@@ -106,7 +106,9 @@ async function chooseFirstSlot(page: Page): Promise<string> {
   const slots = sheet(page, 'Horario Disponible');
   await expect(slots.getByRole('heading', { name: 'Horario Disponible' })).toBeInViewport();
   const first = slots.getByRole('button').first();
-  const label = (await first.getAttribute('aria-label')) ?? '';
+  // The slot's time is the first line the button shows (its name on the web is its content).
+  const label = (await first.innerText()).split('\n')[0].trim();
+  expect(label).toMatch(/^\d{2}:\d{2}/);
   await expect(first).toBeInViewport();
   await first.click();
   await expect(
