@@ -30,17 +30,17 @@ function CheckoutSheetView({
   onRemove,
 }: CheckoutSheetProps) {
   const { height } = useWindowDimensions();
-  const { state } = checkout;
+  const { state, face } = checkout;
   return (
     <Sheet
       open={open}
       onClose={onClose}
-      title={state.titleHeader}
+      title={face.titleHeader}
       scrollable
       // eslint-disable-next-line no-restricted-syntax -- the sheet's height differs on iOS
       snapPoints={[height - (Platform.OS === 'ios' ? 100 : 40)]}
       footer={
-        state.inSubView ? null : (
+        face.inSubView ? null : (
           <CheckoutFooter
             preparationAccepted={state.preparationAccepted}
             onTogglePreparation={checkout.togglePreparation}
@@ -52,11 +52,11 @@ function CheckoutSheetView({
       }
     >
       <HeaderSlider
-        title={state.titleHeader}
-        backButton={state.backButton}
+        title={face.titleHeader}
+        backButton={face.backButton}
         onBack={checkout.backToSummary}
       />
-      {state.inSubView ? (
+      {face.inSubView ? (
         <CheckoutSubViews checkout={checkout} />
       ) : (
         <CheckoutSummary

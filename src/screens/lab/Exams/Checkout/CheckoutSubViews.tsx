@@ -6,8 +6,9 @@ import { billingValuesOf } from '@/domain/billing';
 import type { BillingKeys } from '@/domain/billing';
 import { BillingForm } from '@/domain/BillingForm';
 
+import type { BillingField } from './checkoutState';
 import { Select } from './Select';
-import type { BillingField, CheckoutModel } from './useCheckout';
+import type { CheckoutModel } from './useCheckout';
 
 /** The laboratory order's billing keys. */
 const LAB_BILLING: BillingKeys<BillingField> = {

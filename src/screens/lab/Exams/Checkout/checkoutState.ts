@@ -207,8 +207,3 @@ export function checkoutFaceOf(subView: SubView): CheckoutFace {
   if (subView === '') return { titleHeader: SUMMARY_TITLE, backButton: false, inSubView: false };
   return { titleHeader: SUB_VIEW_TITLES[subView], backButton: true, inSubView: true };
 }
-
-/** Whether an agenda answer for `date` is the one that counts now. */
-export function agendaAnswerCounts(state: CheckoutState, date: Date): boolean {
-  return state.agendaFor === date;
-}
