@@ -42,14 +42,7 @@ export function CalendarSchedule({ navigation }: AppScreenProps<'CalendarSchedul
   // The panel draws above every screen: it shows only while this screen does,
   // so the payment page is not covered and the panel is back on return.
   const shown = useShownAfterReturn(useIsFocused());
-  const { chosen } = booking;
-  const confirming = chosen !== undefined && !booking.editPanel;
-  const panelTitle =
-    chosen === undefined
-      ? 'Horario Disponible'
-      : booking.editPanel
-        ? 'Datos de Facturación'
-        : 'Confirmar tu cita';
+  const { panel } = booking;
 
   return (
     <Screen
@@ -89,24 +82,24 @@ export function CalendarSchedule({ navigation }: AppScreenProps<'CalendarSchedul
         </ScrollView>
       </BookingCalendar>
       <Sheet
-        open={booking.panelOpen && shown}
+        open={panel.open && shown}
         onClose={booking.closePanel}
-        title={panelTitle}
+        title={panel.title}
         snapPoints={[Math.max(height - 200, 300)]}
         scrollable
         footer={
-          confirming ? (
-            <PayButton price={chosen.price} paying={booking.paying} onPay={booking.pay} />
+          panel.confirming && panel.chosen !== undefined ? (
+            <PayButton price={panel.chosen.price} paying={booking.paying} onPay={booking.pay} />
           ) : undefined
         }
       >
-        {chosen === undefined ? (
+        {panel.chosen === undefined ? (
           <SlotList
             slots={booking.slots}
-            loading={booking.loadingSlots}
+            loading={panel.loadingSlots}
             onChoose={booking.chooseSlot}
           />
-        ) : booking.editPanel ? (
+        ) : panel.content === 'billing' ? (
           <BillingEdit
             billing={booking.billing}
             onChange={booking.setInputTextValue}
@@ -115,7 +108,7 @@ export function CalendarSchedule({ navigation }: AppScreenProps<'CalendarSchedul
         ) : (
           <Confirmation
             patient={booking.patient}
-            slot={chosen}
+            slot={panel.chosen}
             selectedDay={booking.selectedDay}
             modality={booking.modality}
             onEditBilling={booking.openBillingEdit}

@@ -14,7 +14,7 @@ import { Color, Theme } from '@/theme/theme';
 
 import { pdefault, psactive, vdefault, vsactive } from './modalityPictures';
 import type { BillingData, Modality } from './orderBody';
-import type { BillingField, Patient } from './useCalendarSchedule';
+import type { BillingField, Patient } from './slotPanelState';
 
 export function SlotList({
   slots,

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 
 import { AlertTitle, CONNECTION_MESSAGE } from '@/api/messages';
 import { appointmentStatusCall } from '@/api/paymentSession';
@@ -20,7 +20,9 @@ import { StorageKeys } from '@/session/storageKeys';
 
 import { bookingWindow, canPick, pickedWeekdayNumber } from './booking';
 import { appointmentOrderBody } from './orderBody';
-import type { BillingData, Modality } from './orderBody';
+import type { Modality } from './orderBody';
+import { initialSlotPanel, slotPanelFaceOf, slotPanelReducer } from './slotPanelState';
+import type { BillingField } from './slotPanelState';
 
 /** The title of the payment's alerts on this screen. */
 export const PAYMENT_TITLE = 'ORVEN';
@@ -30,35 +32,7 @@ export const SLOTS_DELAY_MS = 500;
 /** The pay button's spinner lasts this long after the payment page opens. */
 export const PAY_SPINNER_MS = 2000;
 
-export type BillingField = keyof BillingData;
-
-export interface Patient {
-  nameComplete: string;
-  nombres: string;
-  documento: string;
-  documentoUsuario: string;
-  correoUsuario: string;
-}
-
-const EMPTY_BILLING: BillingData = {
-  cedula: '',
-  nombre: '',
-  email: '',
-  direccion: '',
-  ciudad: '',
-  telefono: '',
-};
-
-const EMPTY_PATIENT: Patient = {
-  nameComplete: '',
-  nombres: '',
-  documento: '',
-  documentoUsuario: '',
-  correoUsuario: '',
-};
-
 const NO_DOCTORS: DoctorOfDay[] = [];
-const NO_SLOTS: FreeSlot[] = [];
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -80,51 +54,31 @@ export function useCalendarSchedule(navigation: AppScreenProps<'CalendarSchedule
   );
   const doctors = doctorsLoad.data?.kind === 'ok' ? doctorsLoad.data.items : NO_DOCTORS;
 
-  const [panelOpen, setPanelOpen] = useState(false);
-  const askedDoctor = useRef({ day: bookable.firstWeekday, date: bookable.first, doctorId: '' });
-  const slotsLoad = useLoad(
-    async (signal) => {
-      const { day, date, doctorId } = askedDoctor.current;
-      await wait(SLOTS_DELAY_MS);
-      return signal.aborted ? [] : fetchFreeSlots(day, date, doctorId, signal);
-    },
-    [],
-    { enabled: false, keepWhileLoading: true },
-  );
-  const slots = slotsLoad.data ?? NO_SLOTS;
-  const [chosen, setChosen] = useState<FreeSlot | undefined>(undefined);
-  const [editPanel, setEditPanel] = useState(false);
-  const [modality, setModality] = useState<Modality>('PRESENCIAL');
+  const [panel, dispatch] = useReducer(slotPanelReducer, initialSlotPanel);
+  const face = slotPanelFaceOf(panel);
 
   // The patient's data, read from storage when the screen is first shown.
-  const stored = useLoad(async () => {
+  useLoad(async (signal) => {
     const email = (await getFromStorage(StorageKeys.email)) ?? '';
     const name = (await getFromStorage(StorageKeys.name)) ?? '';
     const ruc = (await patientKey()) ?? '';
-    return { email, name, ruc };
-  }, []).data;
-  const patient: Patient = useMemo(
-    () =>
-      stored === undefined
-        ? EMPTY_PATIENT
-        : {
-            nameComplete: stored.name,
-            nombres: stored.name,
-            documento: stored.ruc,
-            documentoUsuario: stored.ruc,
-            correoUsuario: stored.email,
-          },
-    [stored],
+    if (!signal.aborted) dispatch({ type: 'patientRead', email, name, ruc });
+  }, []);
+
+  // The slots of the latest "Ver disponibilidad", asked a moment after the
+  // panel opens; a newer request drops the one before.
+  const { request } = panel;
+  useLoad(
+    async (signal) => {
+      if (request === null) return;
+      await wait(SLOTS_DELAY_MS);
+      if (signal.aborted) return;
+      const slots = await fetchFreeSlots(request.day, request.date, request.doctorId, signal);
+      if (!signal.aborted) dispatch({ type: 'slotsArrived', requestId: request.id, slots });
+    },
+    [request],
+    { enabled: request !== null },
   );
-  const [billing, setBilling] = useState<BillingData>(EMPTY_BILLING);
-  const [billingStart, setBillingStart] = useState(stored);
-  if (stored !== billingStart) {
-    setBillingStart(stored);
-    if (stored !== undefined) {
-      const { email, name, ruc } = stored;
-      setBilling((current) => ({ ...current, email, nombre: name, cedula: ruc }));
-    }
-  }
 
   const flight = useSingleFlight();
 
@@ -143,33 +97,16 @@ export function useCalendarSchedule(navigation: AppScreenProps<'CalendarSchedule
   );
 
   /** "Ver disponibilidad": opens the panel, then asks for the doctor's slots. */
-  const panelShown = useRef(false);
-  const { reload: reloadSlots, isLoading: slotsPending } = slotsLoad;
   const showAvailability = useCallback(
-    (doctor: DoctorOfDay) => {
-      // Presses while the open panel waits for its slots start nothing more.
-      if (panelShown.current && slotsPending()) return;
-      panelShown.current = true;
-      askedDoctor.current = { day: dayNumber, date: selectedDay, doctorId: doctor.doctorId };
-      setPanelOpen(true);
-      void reloadSlots();
-    },
-    [dayNumber, selectedDay, reloadSlots, slotsPending],
+    (doctor: DoctorOfDay) =>
+      dispatch({
+        type: 'availabilityAsked',
+        doctorId: doctor.doctorId,
+        day: dayNumber,
+        date: selectedDay,
+      }),
+    [dayNumber, selectedDay],
   );
-
-  /** Closing the panel returns it to the slot list next time; an open billing edit stays. */
-  const closePanel = useCallback(() => {
-    panelShown.current = false;
-    setPanelOpen(false);
-    setChosen(undefined);
-  }, []);
-
-  const chooseSlot = useCallback((slot: FreeSlot) => setChosen(slot), []);
-  const changeSlot = useCallback(() => setChosen(undefined), []);
-
-  const setInputTextValue = useCallback((field: BillingField, value: string) => {
-    setBilling((current) => ({ ...current, [field]: value }));
-  }, []);
 
   /** The order with its payment request, for the chosen slot. */
   const createOrder = useCallback(
@@ -178,26 +115,26 @@ export function useCalendarSchedule(navigation: AppScreenProps<'CalendarSchedule
       const body = appointmentOrderBody({
         storedCity,
         patient: {
-          nombres: patient.nombres,
+          nombres: panel.patient.nombres,
           apellidos: '',
-          documento: patient.documento,
-          correoUsuario: patient.correoUsuario,
+          documento: panel.patient.documento,
+          correoUsuario: panel.patient.correoUsuario,
           telefono: '',
           direccion: '',
           fechaNacimiento: created,
         },
-        billing,
+        billing: panel.billing,
         slot: {
           idDoctor: slot.doctorId,
           dateini: slot.start,
           dateend: slot.end,
           price: slot.price,
         },
-        modality,
+        modality: panel.modality,
       });
       return createAppointmentOrder(body);
     },
-    [billing, created, modality, patient],
+    [panel.billing, created, panel.modality, panel.patient],
   );
 
   const openPaymentPage = useCallback(
@@ -207,7 +144,7 @@ export function useCalendarSchedule(navigation: AppScreenProps<'CalendarSchedule
 
   /** "Confirmar y Pagar": checks the stored request, then creates the order and opens its page. */
   const pay = useCallback(() => {
-    const slot = chosen;
+    const slot = face.chosen;
     if (slot === undefined) return;
     void flight.run(async (end) => {
       const outcome = await startPayment({
@@ -229,7 +166,7 @@ export function useCalendarSchedule(navigation: AppScreenProps<'CalendarSchedule
       const notice = paymentStartNotice(outcome, openPaymentPage);
       if (notice) GlobalAlert.show(PAYMENT_TITLE, notice.message, notice.buttons);
     });
-  }, [chosen, flight, createOrder, openPaymentPage]);
+  }, [face.chosen, flight, createOrder, openPaymentPage]);
 
   return {
     bookable,
@@ -238,23 +175,26 @@ export function useCalendarSchedule(navigation: AppScreenProps<'CalendarSchedule
     doctors,
     isLoading: doctorsLoad.loading,
     pickDay,
-    panelOpen,
-    slots,
-    loadingSlots: slotsLoad.loading,
-    chosen,
-    editPanel,
-    modality,
-    patient,
-    billing,
+    panel: face,
+    slots: panel.slots,
+    modality: panel.modality,
+    patient: panel.patient,
+    billing: panel.billing,
     paying: flight.busy,
     showAvailability,
-    closePanel,
-    chooseSlot,
-    changeSlot,
-    openBillingEdit: () => setEditPanel(true),
-    closeBillingEdit: () => setEditPanel(false),
-    setInputTextValue,
-    setModality,
+    closePanel: useCallback(() => dispatch({ type: 'closed' }), []),
+    chooseSlot: useCallback((slot: FreeSlot) => dispatch({ type: 'slotChosen', slot }), []),
+    changeSlot: useCallback(() => dispatch({ type: 'slotChanged' }), []),
+    openBillingEdit: useCallback(() => dispatch({ type: 'billingEditOpened' }), []),
+    closeBillingEdit: useCallback(() => dispatch({ type: 'billingEditClosed' }), []),
+    setInputTextValue: useCallback(
+      (field: BillingField, value: string) => dispatch({ type: 'billingEdited', field, value }),
+      [],
+    ),
+    setModality: useCallback(
+      (modality: Modality) => dispatch({ type: 'modalityChosen', modality }),
+      [],
+    ),
     pay,
   };
 }
