@@ -2,6 +2,25 @@ import { expectAccessible } from './a11y';
 import { expect, storeSession, tab, test } from './fixtures';
 
 test.describe('app shell', () => {
+  test('on a wide window the forms keep a readable width, centred', async ({ page }) => {
+    await page.goto('/ingreso');
+    const field = page.getByRole('textbox', { name: 'Correo electrónico / Identificación' });
+    const button = page.getByRole('button', { name: 'Iniciar Sesión' });
+    await expect(button).toBeVisible();
+    const viewport = page.viewportSize();
+    if (!viewport) throw new Error('no viewport');
+    for (const control of [field, button]) {
+      const box = await control.boundingBox();
+      if (!box) throw new Error('control not drawn');
+      // Never wider than the readable column, and as far from either side.
+      expect(box.width).toBeLessThanOrEqual(720);
+      const left = box.x;
+      const right = viewport.width - (box.x + box.width);
+      expect(Math.abs(left - right)).toBeLessThanOrEqual(2);
+      if (viewport.width < 720) expect(box.width).toBeGreaterThan(viewport.width - 60);
+    }
+  });
+
   test('a start without a session shows the splash, then the sign-in screen', async ({ page }) => {
     // The splash may last a single frame: record it as soon as it is drawn.
     await page.addInitScript(() => {

@@ -30,6 +30,14 @@ export interface ScreenProps {
   testID?: string;
 }
 
+/**
+ * Widest a screen's rows grow on a wide window (a desktop browser, a
+ * tablet): fields, buttons and lines of text stay readable, centred.
+ */
+export const READABLE_WIDTH = 720;
+
+const readable: ViewStyle = { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' };
+
 /** The frame of every screen: background, safe area, side inset, header slot. */
 export function Screen({
   preset = 'fixed',
@@ -51,14 +59,16 @@ export function Screen({
     preset === 'scroll' ? (
       <ScrollView
         style={{ flex: 1 }}
-        contentContainerStyle={[{ paddingHorizontal: inset, flexGrow: 1 }, contentStyle]}
+        contentContainerStyle={[readable, { paddingHorizontal: inset, flexGrow: 1 }, contentStyle]}
         keyboardShouldPersistTaps="handled"
         refreshControl={refreshControl}
       >
         {children}
       </ScrollView>
     ) : (
-      <View style={[{ flex: 1, paddingHorizontal: inset }, contentStyle]}>{children}</View>
+      <View style={[readable, { flex: 1, paddingHorizontal: inset }, contentStyle]}>
+        {children}
+      </View>
     );
   const body = avoidKeyboard ? (
     <KeyboardAvoidingView style={{ flex: 1 }} behavior={SCREEN_KEYBOARD_BEHAVIOR}>
@@ -73,10 +83,12 @@ export function Screen({
       style={[{ flex: 1, backgroundColor: Color.backgroundColor }, style]}
       testID={testID}
     >
-      {header !== undefined ? <View style={{ paddingHorizontal: bars }}>{header}</View> : null}
+      {header !== undefined ? (
+        <View style={[readable, { paddingHorizontal: bars }]}>{header}</View>
+      ) : null}
       {body}
       {footer !== undefined ? (
-        <View style={[{ paddingHorizontal: bars }, footerStyle]}>{footer}</View>
+        <View style={[readable, { paddingHorizontal: bars }, footerStyle]}>{footer}</View>
       ) : null}
     </SafeAreaView>
   );
