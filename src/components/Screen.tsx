@@ -27,6 +27,11 @@ export interface ScreenProps {
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   refreshControl?: ReactElement<RefreshControlProps>;
+  /**
+   * A form: on a wide window its rows keep `READABLE_WIDTH`, centred. Off for
+   * screens whose parts measure the window (calendars, swiped pages).
+   */
+  readable?: boolean;
   testID?: string;
 }
 
@@ -36,7 +41,7 @@ export interface ScreenProps {
  */
 export const READABLE_WIDTH = 720;
 
-const readable: ViewStyle = { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' };
+const readableRows: ViewStyle = { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' };
 
 /** The frame of every screen: background, safe area, side inset, header slot. */
 export function Screen({
@@ -52,23 +57,23 @@ export function Screen({
   style,
   contentStyle,
   refreshControl,
+  readable = false,
   testID,
 }: ScreenProps) {
   const bars = barInset ?? inset;
+  const rows = readable ? readableRows : undefined;
   const content =
     preset === 'scroll' ? (
       <ScrollView
         style={{ flex: 1 }}
-        contentContainerStyle={[readable, { paddingHorizontal: inset, flexGrow: 1 }, contentStyle]}
+        contentContainerStyle={[rows, { paddingHorizontal: inset, flexGrow: 1 }, contentStyle]}
         keyboardShouldPersistTaps="handled"
         refreshControl={refreshControl}
       >
         {children}
       </ScrollView>
     ) : (
-      <View style={[readable, { flex: 1, paddingHorizontal: inset }, contentStyle]}>
-        {children}
-      </View>
+      <View style={[rows, { flex: 1, paddingHorizontal: inset }, contentStyle]}>{children}</View>
     );
   const body = avoidKeyboard ? (
     <KeyboardAvoidingView style={{ flex: 1 }} behavior={SCREEN_KEYBOARD_BEHAVIOR}>
@@ -84,11 +89,11 @@ export function Screen({
       testID={testID}
     >
       {header !== undefined ? (
-        <View style={[readable, { paddingHorizontal: bars }]}>{header}</View>
+        <View style={[rows, { paddingHorizontal: bars }]}>{header}</View>
       ) : null}
       {body}
       {footer !== undefined ? (
-        <View style={[readable, { paddingHorizontal: bars }, footerStyle]}>{footer}</View>
+        <View style={[rows, { paddingHorizontal: bars }, footerStyle]}>{footer}</View>
       ) : null}
     </SafeAreaView>
   );

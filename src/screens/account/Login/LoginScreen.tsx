@@ -39,6 +39,7 @@ export function LoginView({
   const submit = () => void onSignIn();
   return (
     <Screen
+      readable
       preset="scroll"
       avoidKeyboard
       contentStyle={styles.content}

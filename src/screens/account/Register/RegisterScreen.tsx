@@ -39,6 +39,7 @@ export function RegisterView({
 }: RegisterViewProps) {
   return (
     <Screen
+      readable
       preset="scroll"
       avoidKeyboard
       header={<Header title="Registrarse" onPress={onBack} />}

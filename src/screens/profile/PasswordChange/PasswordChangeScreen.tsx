@@ -35,6 +35,7 @@ export function PasswordChangeView({
   const [newPasswordField, setNewPasswordField] = useState<AppTextInputRef | null>(null);
   return (
     <Screen
+      readable
       preset="scroll"
       avoidKeyboard
       header={<Header title="Cambiar Contraseña" onPress={onBack} />}
