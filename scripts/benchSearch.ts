@@ -11,12 +11,9 @@
  *   EXPO_PUBLIC_STANDIN_ORIGIN=http://localhost:$STANDIN_PORT npx expo export --platform web
  *   STANDIN_PORT=… WEB_PORT=… npm run bench:search
  */
-import { execSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { chromium } from 'playwright-core';
 
+import { checkBuild, chromiumPath } from './benchBrowser';
 import { serveWeb } from './serveWeb';
 import { startStandin } from '../standin/src/server';
 
@@ -28,36 +25,6 @@ const CPU_SLOWDOWN = 4;
 const WORDS = ['perfil renal', 'hemoglobina', 'anticuerpos'];
 const TOKEN = '3f9c2a7be41d4c6f8a05d2e7b19c6a43';
 const ROW_HEIGHT = 100;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('Chromium not found on PATH (or set CHROMIUM_PATH).');
-}
-
-/** The web build talks to one stand-in origin, fixed when it was built. */
-function checkBuild(origin: string): void {
-  const scripts = join(DIST, '_expo', 'static', 'js', 'web');
-  if (!existsSync(join(DIST, 'index.html')) || !existsSync(scripts)) {
-    throw new Error(`No web build in ${DIST}/: run "npx expo export --platform web" first.`);
-  }
-  const built = readdirSync(scripts).some((file) =>
-    readFileSync(join(scripts, file), 'utf8').includes(origin),
-  );
-  if (!built) {
-    throw new Error(
-      `The web build in ${DIST}/ does not call ${origin}: build it with ` +
-        `EXPO_PUBLIC_STANDIN_ORIGIN=${origin} npx expo export --platform web`,
-    );
-  }
-}
 
 interface CatalogueExam {
   title: string;
@@ -143,7 +110,7 @@ const PROBE = `(() => {
 
 async function main(): Promise<void> {
   const origin = `http://localhost:${STANDIN_PORT}`;
-  checkBuild(origin);
+  checkBuild(DIST, origin);
   const standin = await startStandin({
     port: STANDIN_PORT,
     host: '127.0.0.1',

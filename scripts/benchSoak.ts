@@ -19,13 +19,13 @@
  * (DIR/round-3.heapsnapshot, DIR/round-30.heapsnapshot), to open in the
  * browser's memory tools and compare when the heap grows.
  */
-import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 import type { CDPSession, Page } from 'playwright-core';
 
+import { checkBuild, chromiumPath } from './benchBrowser';
 import { serveWeb } from './serveWeb';
 import { startStandin } from '../standin/src/server';
 
@@ -41,36 +41,6 @@ const HEAP_MARGIN = 0.15;
 /** Nodes may differ by what a round leaves on screen at its end (a spinner, a toast). */
 const NODE_MARGIN = 0.05;
 const STEP_TIMEOUT = 20_000;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('Chromium not found on PATH (or set CHROMIUM_PATH).');
-}
-
-/** The web build talks to one stand-in origin, fixed when it was built. */
-function checkBuild(origin: string): void {
-  const scripts = join(DIST, '_expo', 'static', 'js', 'web');
-  if (!existsSync(join(DIST, 'index.html')) || !existsSync(scripts)) {
-    throw new Error(`No web build in ${DIST}/: run "npm run build:web" first.`);
-  }
-  const built = readdirSync(scripts).some((file) =>
-    readFileSync(join(scripts, file), 'utf8').includes(origin),
-  );
-  if (!built) {
-    throw new Error(
-      `The web build in ${DIST}/ does not call ${origin}: build it with ` +
-        `EXPO_PUBLIC_STANDIN_ORIGIN=${origin} npm run build:web`,
-    );
-  }
-}
 
 interface Reading {
   heapUsed: number;
@@ -164,7 +134,7 @@ const change = (from: number, to: number) =>
 
 async function main(): Promise<void> {
   const origin = `http://localhost:${STANDIN_PORT}`;
-  checkBuild(origin);
+  checkBuild(DIST, origin);
   const standin = await startStandin({ port: STANDIN_PORT, host: '127.0.0.1' });
   const web = await serveWeb(DIST, WEB_PORT);
   const browser = await chromium.launch({

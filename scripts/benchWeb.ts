@@ -13,7 +13,7 @@
  * builds instead of building), --cpu N (4). Environment: STANDIN_PORT (4010),
  * the port the app build talks to; CHROMIUM_PATH.
  */
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -22,6 +22,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 
+import { chromiumPath } from './benchBrowser';
 import { bundleName, measureBuild } from './checkBudgets';
 import {
   SIGNED_IN_START,
@@ -45,19 +46,6 @@ const RUNS = Number(option('runs') ?? 7);
 const CPU = Number(option('cpu') ?? 4);
 const STANDIN_PORT = Number(process.env.STANDIN_PORT ?? 4010);
 const WORK = join(process.env.TMPDIR ?? tmpdir(), 'bench-web');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH.');
-}
 
 /** The settings of `npm run build:web` (tree shaking on), for both builds. */
 const BUILD_SETTINGS = {
