@@ -4,6 +4,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AlertHost } from '@/platform/alert';
+import { installFocusRing } from '@/platform/focusRing';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { returnToStartAddress } from '@/platform/startAddress';
 import { useAppFonts } from '@/platform/useAppFonts';
@@ -13,6 +14,9 @@ import { Color } from '@/theme/theme';
 
 import { AppContainer } from './AppContainer';
 import { MessageProvider } from './MessageProvider';
+
+// The keyboard's focus shows in the palette's colours (web).
+installFocusRing({ ring: Color.focusRing, halo: Color.focusHalo });
 
 /**
  * Without first metrics the safe-area provider draws nothing until it has

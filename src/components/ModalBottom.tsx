@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { useDismissOnBack } from '@/platform/dismissOnBack';
+import { useFocusScope } from '@/platform/focusScope';
 import { useReducedMotion } from '@/platform/reducedMotion';
 import { Color, Theme } from '@/theme/theme';
 
@@ -44,6 +46,9 @@ export function ModalBottom({
   };
   const reduced = useReducedMotion();
   useDismissOnBack(visible, toggleOverlay, { history: true });
+  // The keyboard's focus moves into the card, stays there and goes back to its opener.
+  const dialog = useRef<View>(null);
+  useFocusScope(visible, dialog);
   return (
     <Portal>
       <Modal
@@ -68,6 +73,7 @@ export function ModalBottom({
           />
         ) : null}
         <View
+          ref={dialog}
           role="dialog"
           aria-modal
           aria-label={accessibilityLabel}

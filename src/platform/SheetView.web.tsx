@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ViewProps, ViewStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
@@ -6,6 +7,7 @@ import { Portal } from 'react-native-paper';
 import { Color, padding } from '@/theme/theme';
 
 import { useDismissOnBack } from './dismissOnBack';
+import { useFocusScope } from './focusScope';
 import { useReducedMotion } from './reducedMotion';
 import { sheetHeight } from './sheetHeight';
 import type { SheetProps } from './sheetTypes';
@@ -44,6 +46,9 @@ export function SheetView({ open, onClose, snapPoints, ...content }: SheetProps)
   if (open && !mounted) setMounted(true);
   // Escape and the browser's back close it too (it is a history entry while open).
   useDismissOnBack(open, onClose, { history: true });
+  // The keyboard's focus moves into the open sheet, stays there and goes back to its opener.
+  const dialog = useRef<View>(null);
+  useFocusScope(open, dialog);
 
   useEffect(() => {
     if (!mounted) return undefined;
@@ -100,6 +105,8 @@ export function SheetView({ open, onClose, snapPoints, ...content }: SheetProps)
           accessibilityLabel="Cerrar"
           role="button"
           onPress={dismiss}
+          // A screen reader finds it; Tab does not (Escape closes the sheet).
+          focusable={false}
           // While it slides in or away, presses reach the screen below.
           pointerEvents={up ? 'auto' : 'none'}
           style={[
@@ -120,7 +127,7 @@ export function SheetView({ open, onClose, snapPoints, ...content }: SheetProps)
           <View {...handle} testID="sheet-handle" style={styles.handle}>
             <View style={styles.knob} />
           </View>
-          {open ? <SheetBody {...content} /> : null}
+          {open ? <SheetBody {...content} dialog={dialog} /> : null}
         </View>
       </View>
     </Portal>
@@ -133,9 +140,12 @@ function SheetBody({
   scrollable = false,
   footer,
   children,
-}: Pick<SheetProps, 'title' | 'scrollable' | 'footer' | 'children'>) {
+  dialog,
+}: Pick<SheetProps, 'title' | 'scrollable' | 'footer' | 'children'> & {
+  dialog: RefObject<View | null>;
+}) {
   return (
-    <View role="dialog" aria-modal aria-label={title} style={styles.fill}>
+    <View ref={dialog} role="dialog" aria-modal aria-label={title} style={styles.fill}>
       {scrollable ? (
         <ScrollView
           style={styles.fill}

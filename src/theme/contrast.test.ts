@@ -1,6 +1,12 @@
 import { contrastRatio, parseColor } from './contrast';
 import { CONTRAST_PAIRS, MINIMUM_RATIO } from './contrastPairs';
-import { darkContrastPalette, lightContrastPalette, lightPalette, pickPalette } from './palette';
+import {
+  darkContrastPalette,
+  darkPalette,
+  lightContrastPalette,
+  lightPalette,
+  pickPalette,
+} from './palette';
 
 describe('contrast ratio', () => {
   it.each<[string, string, number]>([
@@ -53,5 +59,26 @@ describe('the AA variants of the palettes', () => {
     for (const palette of [lightContrastPalette, darkContrastPalette, pickPalette('dark')]) {
       expect(Object.keys(palette).sort()).toEqual(names);
     }
+  });
+});
+
+describe('the keyboard focus ring', () => {
+  // The ring is drawn in every palette, the brand ones too.
+  it.each([
+    ['light', lightPalette],
+    ['dark', darkPalette],
+    ['light, more contrast', lightContrastPalette],
+    ['dark, more contrast', darkContrastPalette],
+  ] as const)('%s: stands out 3:1 from every ground it is drawn on', (_name, palette) => {
+    const pairs = CONTRAST_PAIRS.filter((pair) => pair.foreground === 'focusRing');
+    expect(pairs.map((pair) => pair.background).sort()).toEqual([
+      'backgroundColor',
+      'cardBackground',
+      'focusHalo',
+    ]);
+    const below = pairs
+      .map((pair) => [pair.background, contrastRatio(palette.focusRing, palette[pair.background])])
+      .filter(([, ratio]) => (ratio as number) < MINIMUM_RATIO.graphic);
+    expect(below).toEqual([]);
   });
 });

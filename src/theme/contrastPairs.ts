@@ -83,7 +83,12 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
     ['unticked', 'unticked tick boxes'],
     ['disableTab', 'inactive tab icons'],
   ]),
+  // The ring lies inside the control's edge with the halo band within it: it
+  // meets the halo and the ground around the control, never the control's fill.
+  ...on('focusHalo', 'graphic', [['focusRing', 'the focus ring against its inner band (web)']]),
+  ...on('backgroundColor', 'graphic', [['focusRing', 'the focus ring on the screen (web)']]),
   ...on('cardBackground', 'graphic', [
+    ['focusRing', 'the focus ring on cards and sheets (web)'],
     ['grayLight', 'small calendar and clock icons'],
     ['unticked', 'unticked tick boxes on rows'],
   ]),

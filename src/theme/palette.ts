@@ -46,6 +46,12 @@ export interface Palette {
   unticked: string;
   /** The faint text and icon of an empty list. */
   emptyState: string;
+  /**
+   * The keyboard's focus ring (web): a ring in `focusRing` with a thin
+   * `focusHalo` band inside it, so it shows on any fill it is drawn over.
+   */
+  focusRing: string;
+  focusHalo: string;
 }
 
 /**
@@ -98,6 +104,8 @@ const light: PaletteSource = {
   premiumBackground: '#FFE5D5',
   unticked: ['#C8C8C8', '#767676'],
   emptyState: ['#bbb', '#767676'],
+  focusRing: '#0F408F',
+  focusHalo: '#FFFFFF',
 };
 
 /**
@@ -138,6 +146,8 @@ const dark: PaletteSource = {
   premiumBackground: ['#FFE5D5', '#3D2414'],
   unticked: ['#C8C8C8', '#949494'],
   emptyState: '#bbb',
+  focusRing: '#8FB4F0',
+  focusHalo: '#121212',
 };
 
 function resolve(source: PaletteSource, moreContrast: boolean): Palette {
