@@ -74,21 +74,11 @@ function onKeyDown(event: KeyboardEvent) {
   else focusOverlay(own);
 }
 
-/** The focus left the overlay on top by a way other than Tab (a page inside a frame): bring it back. */
-function onFocusIn(event: FocusEvent) {
-  const own = topElement();
-  const target = event.target;
-  if (!own || !(target instanceof Element) || own.contains(target)) return;
-  if (inOtherModal(target, own)) return;
-  focusInto(own);
-}
-
 let listening = false;
 function listen() {
   if (listening) return;
   listening = true;
   document.addEventListener('keydown', onKeyDown, true);
-  document.addEventListener('focusin', onFocusIn, true);
 }
 
 function restore(scope: Scope) {
