@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Color, Theme, fonts } from '@/theme/theme';
@@ -26,6 +26,12 @@ export interface SectionListProps<T extends SectionItem> {
   ContainerComponet?: ComponentType<{ style?: StyleProp<ViewStyle>; children?: ReactNode }>;
   conatinerComponentStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The least height of what shows under the title (the spinner, the empty
+   * state or the row): sized like the cards, the block keeps its height when
+   * the answer replaces the spinner.
+   */
+  bodyMinHeight?: number;
 }
 
 function keyOf(item: SectionItem, index: number): string {
@@ -44,6 +50,7 @@ export function SectionList<T extends SectionItem>({
   ContainerComponet,
   conatinerComponentStyle,
   style,
+  bodyMinHeight,
 }: SectionListProps<T>) {
   const [data, setData] = useState<readonly T[]>(Array.isArray(items) ? items : []);
   const [givenItems, setGivenItems] = useState(items);
@@ -57,7 +64,20 @@ export function SectionList<T extends SectionItem>({
   let body: ReactNode;
   if (isLoading) {
     body = <Loading title="Cargando datos..." />;
-  } else if (!isHorizontal && ContainerComponet) {
+  } else if (isHorizontal) {
+    // A row of a few cards: laid out at once, no virtualised list (whose
+    // cells are measured one by one after they are drawn).
+    body = (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {data.map((item, index) => (
+          <Fragment key={keyOf(item, index)}>
+            {index > 0 ? <HorizontalGap /> : null}
+            {renderItem(item, index)}
+          </Fragment>
+        ))}
+      </ScrollView>
+    );
+  } else if (ContainerComponet) {
     body = (
       <ContainerComponet style={[styles.container, conatinerComponentStyle]}>
         {data.map((item, index) => (
@@ -65,16 +85,16 @@ export function SectionList<T extends SectionItem>({
         ))}
       </ContainerComponet>
     );
+  } else if (horizontal) {
+    body = <ListEmpty style={styles.fullWidth} />;
   } else {
     body = (
       <FlatList
         data={data}
-        horizontal={isHorizontal}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => renderItem(item, index)}
-        ItemSeparatorComponent={isHorizontal ? HorizontalGap : VerticalGap}
+        ItemSeparatorComponent={VerticalGap}
         ListEmptyComponent={<ListEmpty style={styles.fullWidth} />}
-        showsHorizontalScrollIndicator={false}
       />
     );
   }
@@ -98,7 +118,11 @@ export function SectionList<T extends SectionItem>({
           ) : null}
         </View>
       ) : null}
-      {body}
+      {bodyMinHeight === undefined ? (
+        body
+      ) : (
+        <View style={[styles.body, { minHeight: bodyMinHeight }]}>{body}</View>
+      )}
     </View>
   );
 }
@@ -123,6 +147,7 @@ const styles = StyleSheet.create({
   button: { color: Color.Primary, fontFamily: fonts.primaryMedium },
   container: { padding: 3, overflow: 'hidden' },
   fullWidth: { width: '100%' },
+  body: { justifyContent: 'center' },
   hGap: { width: 10 },
   vGap: { height: 10 },
 });

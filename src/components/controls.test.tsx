@@ -90,6 +90,37 @@ describe('SectionList', () => {
     expect(screen.queryByText('uno')).toBeNull();
   });
 
+  it('lays a horizontal row out whole, in order, with the first items replaced by new ones', () => {
+    const many = Array.from({ length: 14 }, (_, i) => ({ id: i, name: `item ${i}` }));
+    const { rerender } = render(
+      <SectionList title="Citas" items={many} horizontal renderItem={renderItem} />,
+    );
+    expect(screen.getAllByText(/^item /).map((node) => node.props.children)).toEqual(
+      many.map((item) => item.name),
+    );
+    rerender(
+      <SectionList
+        title="Citas"
+        items={[{ id: 40, name: 'otra' }]}
+        horizontal
+        renderItem={renderItem}
+      />,
+    );
+    expect(screen.queryByText('item 0')).toBeNull();
+    expect(screen.getByText('otra')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['loading', { isLoading: true, items: [] }, 'Cargando datos...'],
+    ['empty', { items: [] }, 'No hay datos'],
+    ['with items', { items: [{ id: 1, name: 'uno' }] }, 'uno'],
+  ])('keeps the least height of its body %s', (_case, props, text) => {
+    render(<SectionList horizontal bodyMinHeight={150} renderItem={renderItem} {...props} />);
+    let node = screen.getByText(text).parent;
+    while (node && flat(node.props.style)?.minHeight === undefined) node = node.parent;
+    expect(flat(node?.props.style).minHeight).toBe(150);
+  });
+
   it('lays the items into a given container, and follows new items', () => {
     const { rerender } = render(
       <SectionList

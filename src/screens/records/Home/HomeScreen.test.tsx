@@ -159,6 +159,65 @@ describe('Home loading', () => {
     expect(screen.queryByText('Cargando datos...')).toBeNull();
   });
 
+  it('draws its frame before any call starts, then starts the four calls together', async () => {
+    const backend = fakeBackend(replies());
+    removeAuth = jest.fn();
+    render(
+      <AuthContext.Provider
+        value={{ auth: undefined, isLoading: false, setAuth: async () => undefined, removeAuth }}
+      >
+        <HomeScreen
+          navigation={navigation as never}
+          route={{ key: 'Home', name: 'Home' } as never}
+          PurchaseSheet={FakePurchaseSheet}
+        />
+      </AuthContext.Provider>,
+    );
+    // The first frame: tiles and section titles, the lists waiting, nothing asked yet.
+    expect(screen.getByRole('button', { name: 'Agendar cita médica' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Mis recetas' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Mis exámenes' })).toBeOnTheScreen();
+    expect(screen.getAllByText('Cargando datos...')).toHaveLength(2);
+    expect(backend.calls).toHaveLength(0);
+
+    await settle();
+    expect(backend.calls.map((c) => c.path.split('/').pop()).sort()).toEqual([
+      'getuserinfo',
+      'list_Online',
+      'misRecetas',
+      'mis_examenes',
+    ]);
+    expect(screen.getByText('Receta médica')).toBeOnTheScreen();
+  });
+
+  it('a slow section holds back no other: each fills as its own answer comes', async () => {
+    const recipes = held();
+    const backend = fakeBackend(
+      replies({
+        '/misRecetas': recipes.reply,
+        '/list_Online': { status: 'ok', online: [appointment(1, 1)] },
+        '/getuserinfo': { status: 1, membresiaDetail: [{ id: 1 }] },
+        '/laboratorio/mis_examenes': results(2),
+      }),
+    );
+    await showHome();
+    expect(backend.calls).toHaveLength(4);
+    // Everything but the prescriptions is drawn while their answer is on its way.
+    expect(screen.getByRole('button', { name: 'Miembro Premium' })).toBeOnTheScreen();
+    expect(screen.getAllByText('Cita Médica')).toHaveLength(1);
+    expect(screen.getAllByText('Resultado de laboratorio')).toHaveLength(2);
+    expect(screen.getAllByText('Cargando datos...')).toHaveLength(1);
+    expect(screen.queryByText('Receta médica')).toBeNull();
+
+    recipes.release(prescriptions(2));
+    await settle();
+    expect(screen.getAllByText('Receta médica')).toHaveLength(2);
+    expect(screen.queryByText('Cargando datos...')).toBeNull();
+    // The others kept what they showed.
+    expect(screen.getAllByText('Resultado de laboratorio')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Miembro Premium' })).toBeOnTheScreen();
+  });
+
   it('shows the six tiles in order and opens each route by name', async () => {
     fakeBackend(replies());
     await showHome();

@@ -8,12 +8,12 @@ import type { Prescription } from '@/screens/records/api';
 /** The dashboard lists show the latest three prescriptions and results. */
 export const DASHBOARD_LIMIT = 3;
 
+/** The screens the quick-access tiles open. */
+export type TileRoute =
+  'CalendarSchedule' | 'Results' | 'Recipes' | 'Biopsias' | 'WebViewLink' | 'Exams';
+
 /** The quick-access tiles, in their order. */
-export const TILES: readonly {
-  label: string;
-  icon: IconName;
-  route: 'CalendarSchedule' | 'Results' | 'Recipes' | 'Biopsias' | 'WebViewLink' | 'Exams';
-}[] = [
+export const TILES: readonly { label: string; icon: IconName; route: TileRoute }[] = [
   { label: 'Agendar cita médica', icon: 'calendar', route: 'CalendarSchedule' },
   { label: 'Mis resultados', icon: 'file-document-outline', route: 'Results' },
   { label: 'Mis recetas', icon: 'file-document-outline', route: 'Recipes' },

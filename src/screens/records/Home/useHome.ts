@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 
 import { fetchUpcomingAppointments } from '@/api/upcomingAppointments';
 import type { UpcomingAppointment, UpcomingOutcome } from '@/api/upcomingAppointments';
+import { startingAfterPaint } from '@/components/afterNextPaint';
 import { useLoad } from '@/components/useLoad';
 import { documentViewerAddress } from '@/components/webViewAddress';
 import type { WebViewModalHandle } from '@/components/WebViewModal';
@@ -20,11 +21,24 @@ import { getFromStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
 
 import { firstNameOf, isMissingRuc, upcomingAfter } from './home';
+import type { PrescriptionCard, ResultCard } from './home';
 
 /** Sheets and browsers open this long after the step before them. */
 export const SHEET_DELAY_MS = 500;
 
 const NO_APPOINTMENTS: UpcomingAppointment[] = [];
+
+/*
+ * Each section of the dashboard loads its own data in its own component, so
+ * an answer draws only the section it fills. The calls start together, once
+ * the dashboard's frame (greeting, tiles, section titles) has been drawn.
+ */
+const membershipLoader = startingAfterPaint(fetchHomeMembership);
+const upcomingLoader = startingAfterPaint(fetchUpcomingAppointments);
+const prescriptionsLoader = startingAfterPaint(fetchDashboardPrescriptions);
+const resultsLoader = startingAfterPaint(fetchDashboardResults);
+const identityLoader = async () => ({ ruc: await patientKey() });
+const firstNameLoader = async () => firstNameOf(await getFromStorage(StorageKeys.name));
 
 /** An answer of another `status` leaves the Premium flag as it was. */
 function keepValidMembership(previous: HomeMembership | undefined, next: HomeMembership) {
@@ -36,11 +50,51 @@ function cardsOf<T>(outcome: DashboardListOutcome<T> | undefined): T[] {
   return outcome?.kind === 'ok' ? outcome.items : [];
 }
 
+/** The greeting's first name: empty until read, and when none is stored. */
+export function useFirstName(): string {
+  return useLoad(firstNameLoader, []).data ?? '';
+}
+
+/** The Premium flag; a purchase reloads it. */
+export function usePremium(): boolean {
+  const membership = useLoad(membershipLoader, [], {
+    reloadOn: ['membership'],
+    merge: keepValidMembership,
+  }).data;
+  return membership?.kind === 'premium' ? membership.premium : false;
+}
+
+/** The upcoming appointments; a booking reloads them. */
+export function useUpcoming(): { appointments: UpcomingAppointment[]; loading: boolean } {
+  const upcoming = useLoad(upcomingLoader, [], {
+    reloadOn: ['appointments'],
+    merge: (previous, next): UpcomingOutcome => ({
+      kind: 'ok',
+      appointments: upcomingAfter(previous?.kind === 'ok' ? previous.appointments : [], next),
+    }),
+  });
+  return {
+    appointments: upcoming.data?.kind === 'ok' ? upcoming.data.appointments : NO_APPOINTMENTS,
+    loading: upcoming.loading,
+  };
+}
+
+/** The latest prescriptions' cards. */
+export function usePrescriptionCards(): { cards: PrescriptionCard[]; loading: boolean } {
+  const prescriptions = useLoad(prescriptionsLoader, []);
+  return { cards: cardsOf(prescriptions.data), loading: prescriptions.loading };
+}
+
+/** The latest laboratory results' cards. */
+export function useResultCards(): { cards: ResultCard[]; loading: boolean } {
+  const results = useLoad(resultsLoader, []);
+  return { cards: cardsOf(results.data), loading: results.loading };
+}
+
 /**
- * The dashboard's state. Everything loads when the screen is created: the
- * loads start together and each answer fills only its own section, whatever
- * order they come in. A booked appointment, a purchase and a laboratory
- * order reload the sections that show them.
+ * The dashboard's own state: the identity check, the in-app browser's
+ * address, the purchase sheet and the consultation permissions. The
+ * sections' data lives in the sections (the hooks above).
  */
 export function useHome(viewer: RefObject<WebViewModalHandle | null>) {
   const { removeAuth } = useAuth();
@@ -49,25 +103,12 @@ export function useHome(viewer: RefObject<WebViewModalHandle | null>) {
     signOut.current = removeAuth;
   }, [removeAuth]);
 
-  const membership = useLoad(fetchHomeMembership, [], {
-    reloadOn: ['membership'],
-    merge: keepValidMembership,
-  }).data;
-  const upcoming = useLoad(fetchUpcomingAppointments, [], {
-    reloadOn: ['appointments'],
-    merge: (previous, next): UpcomingOutcome => ({
-      kind: 'ok',
-      appointments: upcomingAfter(previous?.kind === 'ok' ? previous.appointments : [], next),
-    }),
-  });
-  const prescriptions = useLoad(fetchDashboardPrescriptions, []);
-  const results = useLoad(fetchDashboardResults, []);
-  const firstName = firstNameOf(useLoad(() => getFromStorage(StorageKeys.name), []).data);
-  const identity = useLoad(async () => ({ ruc: await patientKey() }), []).data;
   const [viewerAddress, setViewerAddress] = useState('');
   const [purchaseOpen, setPurchaseOpen] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
+  // Without a stored patient key there is no session to show: sign out.
+  const identity = useLoad(identityLoader, []).data;
   useEffect(() => {
     if (identity !== undefined && isMissingRuc(identity.ruc)) signOut.current();
   }, [identity]);
@@ -111,14 +152,6 @@ export function useHome(viewer: RefObject<WebViewModalHandle | null>) {
   );
 
   return {
-    firstName,
-    premium: membership?.kind === 'premium' ? membership.premium : false,
-    upcoming: upcoming.data?.kind === 'ok' ? upcoming.data.appointments : NO_APPOINTMENTS,
-    upcomingLoading: upcoming.loading,
-    prescriptions: cardsOf(prescriptions.data),
-    prescriptionsLoading: prescriptions.loading,
-    results: cardsOf(results.data),
-    resultsLoading: results.loading,
     viewerAddress,
     openViewer,
     openDocument,
