@@ -79,7 +79,9 @@ const PROBE = `(() => {
     const rows = shown();
     if (expected.length === 0) return rows.length === 0;
     if (rows.length === 0 || rows.length > expected.length) return false;
-    for (let i = 0; i < Math.min(rows.length, 8); i += 1) if (rows[i] !== expected[i]) return false;
+    // Every mounted row, not only the first ones: a stale list that happens
+    // to start like the new one does not count.
+    for (let i = 0; i < rows.length; i += 1) if (rows[i] !== expected[i]) return false;
     return true;
   };
   const watch = () => {
