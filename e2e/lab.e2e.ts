@@ -610,3 +610,64 @@ test('after a cash order the Resultados tab, shown before, lists the new order w
     page.getByText(`El número de la orden es: ${created.id}`).filter({ visible: true }),
   ).toBeVisible();
 });
+
+test('a catalogue of 2,000 exams draws the rows in view, reaches any row and ticks from the keyboard', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${STANDIN}/__control/lab`, { data: { catalogueSize: 2000 } });
+  const exams = await catalogue(request);
+  expect(exams).toHaveLength(2000);
+  await storeSession(page, DEMO_PATIENT);
+  await page.goto('/examenes');
+  const list = page.getByTestId('exam-list');
+  await expect(list.getByRole('checkbox').first()).toBeVisible();
+  const loads = (await recordedRequests(request, '/listado_examenes')).length;
+  // Only the rows in view and a few beyond are drawn, the first ones first.
+  const drawn = await list.getByRole('checkbox').count();
+  expect(drawn).toBeGreaterThanOrEqual(6);
+  expect(drawn).toBeLessThanOrEqual(24);
+  await expect(list.getByRole('checkbox').first()).toHaveAccessibleName(
+    new RegExp(`^${exams[0].title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `),
+  );
+
+  // Scrolled far down, the row at that place shows and ticks.
+  const far = exams[1500];
+  await list.evaluate((node) => node.scrollTo(0, 1500 * 100));
+  await expect(examRow(page, far.title).first()).toBeVisible();
+  await examRow(page, far.title).first().click();
+  await expect(examRow(page, far.title).first()).toBeChecked();
+  await expect(page.getByRole('button', { name: 'Proceder el pago' })).toBeVisible();
+  expect(await list.getByRole('checkbox').count()).toBeLessThanOrEqual(24);
+
+  // The tick belongs to the exam, not to the drawn row: away and back it is still there,
+  // and the rows drawn at the top in between are not ticked.
+  await list.evaluate((node) => node.scrollTo(0, 0));
+  await expect(list.getByRole('checkbox', { checked: true })).toHaveCount(0);
+  await list.evaluate((node) => node.scrollTo(0, 1500 * 100));
+  await expect(examRow(page, far.title).first()).toBeChecked();
+
+  // The keyboard: Tab reaches the next row, Space ticks it, Enter unticks it.
+  const next = examRow(page, exams[1501].title).first();
+  await examRow(page, far.title).first().focus();
+  await page.keyboard.press('Tab');
+  await expect(next).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(next).toBeChecked();
+  await page.keyboard.press('Enter');
+  await expect(next).not.toBeChecked();
+
+  // A search starts at the top of its list.
+  const box = page.getByRole('textbox', { name: 'Buscar exámenes' });
+  await box.fill('hemoglobina');
+  const found = exams.filter((e) => e.title.toUpperCase().includes('HEMOGLOBINA'));
+  expect(found.length).toBeGreaterThan(1);
+  await expect(list.getByRole('checkbox').first()).toHaveAccessibleName(
+    new RegExp(`^${found[0].title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `),
+  );
+  expect(await list.evaluate((node) => node.scrollTop)).toBe(0);
+  // The cart kept the far exam; nothing more was asked of the backend.
+  await page.getByRole('button', { name: 'Proceder el pago' }).click();
+  await expect(sheet(page).getByText(far.title)).toBeVisible();
+  expect(await recordedRequests(request, '/listado_examenes')).toHaveLength(loads);
+});

@@ -12,7 +12,7 @@ let declared = false;
  * The page declares the icon font itself (the bundled file's address), so
  * the first screen needs no font loader for its icons.
  */
-function declareIconFont() {
+export function declareIconFont() {
   if (declared || typeof document === 'undefined' || typeof font !== 'string') return;
   declared = true;
   const rule = document.createElement('style');
@@ -22,17 +22,22 @@ function declareIconFont() {
   document.head.appendChild(rule);
 }
 
+/** The character that draws a glyph in the icon font ("?" for one not in it). */
+export function glyphText(name: string): string {
+  const code = glyphMap[name];
+  return code === undefined ? '?' : String.fromCodePoint(code);
+}
+
 /** In the browser a glyph is a text in the icon font. */
 export function IconGlyph({ name, size, color, style }: IconGlyphProps) {
   declareIconFont();
-  const code = glyphMap[name];
   return (
     <AppText
       aria-hidden
       selectable={false}
       style={[styles.glyph, { fontSize: size, color }, style]}
     >
-      {code === undefined ? '?' : String.fromCodePoint(code)}
+      {glyphText(name)}
     </AppText>
   );
 }

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Globals } from '@/api/Globals';
 import type { CityId } from '@/api/Globals';
@@ -11,6 +11,7 @@ import { Loading } from '@/components/Loading';
 import { Screen } from '@/components/Screen';
 import { WebViewModal } from '@/components/WebViewModal';
 import type { WebViewModalHandle } from '@/components/WebViewModal';
+import { FixedRowList } from '@/platform/FixedRowList';
 import { Color, Theme } from '@/theme/theme';
 
 import { CheckoutSheet } from './Checkout/CheckoutSheet';
@@ -25,14 +26,6 @@ import { useExamsScreen } from './useExamsScreen';
 export const SEARCH_PLACEHOLDER = 'Buscar exámenes';
 export const NO_EXAMS = 'No hay exámenes disponibles';
 
-const rowLayout = (_: ArrayLike<Exam> | null | undefined, index: number) => ({
-  length: EXAM_ROW_HEIGHT,
-  offset: EXAM_ROW_HEIGHT * index,
-  index,
-});
-// Rows are keyed by their place in the list.
-const rowKey = (_: Exam, index: number) => String(index);
-
 /** The in-app browser, drawn again only when its address changes. */
 const ExamBrowser = memo(WebViewModal);
 
@@ -43,18 +36,9 @@ export function ExamsScreen({ navigation }: AppScreenProps<'Exams'>) {
   const { exams, checkout } = model;
   const { addCart } = exams;
 
-  // A new search shows its list from the top. The list itself stays: its rows,
-  // keyed by place, take the new exams instead of being built again.
-  const list = useRef<FlatList<Exam>>(null);
-  useEffect(() => {
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [exams.listFilter]);
-
   const inCart = useMemo(() => new Set(exams.cart.map((entry) => entry.id)), [exams.cart]);
-  const renderItem = useCallback(
-    ({ item }: { item: Exam }) => (
-      <ItemExam exam={item} inCart={inCart.has(item.id)} onPress={addCart} />
-    ),
+  const renderRow = useCallback(
+    (item: Exam) => <ItemExam exam={item} inCart={inCart.has(item.id)} onPress={addCart} />,
     [inCart, addCart],
   );
 
@@ -82,21 +66,16 @@ export function ExamsScreen({ navigation }: AppScreenProps<'Exams'>) {
       {exams.loadingExams ? (
         <Loading />
       ) : (
-        <FlatList
-          ref={list}
+        // A new search shows its list from the top; the rows, kept by place,
+        // take the new exams instead of being built again.
+        <FixedRowList
           testID="exam-list"
-          style={styles.list}
           data={exams.examList}
+          rowHeight={EXAM_ROW_HEIGHT}
+          renderRow={renderRow}
           extraData={inCart}
-          renderItem={renderItem}
-          keyExtractor={rowKey}
-          getItemLayout={rowLayout}
-          initialNumToRender={10}
-          maxToRenderPerBatch={1}
-          updateCellsBatchingPeriod={200}
-          windowSize={10}
-          keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={<ListEmpty title={NO_EXAMS} />}
+          topKey={exams.listFilter}
+          empty={<ListEmpty title={NO_EXAMS} />}
         />
       )}
       {checkout.pricing.hasItems ? (
@@ -134,5 +113,4 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   searchInput: { flex: 1, paddingVertical: 12, color: Color.textDark },
-  list: { flex: 1 },
 });
