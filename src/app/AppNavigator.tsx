@@ -1,10 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 
 import { GestureRoot } from '@/platform/GestureRoot';
 import { SheetHost } from '@/platform/SheetHost';
+import { createStackNavigator } from '@/platform/stackNavigator';
 import { paperTheme } from '@/theme/paperTheme';
 
 import { AppTabNavigator } from './AppTabNavigator';
@@ -12,7 +12,7 @@ import { InAppBrowserCloseSteps } from './InAppBrowserCloseSteps';
 import type { AppStackParamList } from './navigationTypes';
 import { STACK_SCREENS } from './routes';
 
-const Stack = createNativeStackNavigator<AppStackParamList>();
+const Stack = createStackNavigator<AppStackParamList>();
 
 type StackRoute = Exclude<keyof AppStackParamList, 'AppTabNavigator'>;
 

@@ -1,8 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { Icon } from '@/components/Icon';
 import type { IconName } from '@/components/Icon';
+import { createTabNavigator } from '@/platform/tabNavigator';
 import { Color } from '@/theme/theme';
 
 import { EmptyTabScreen } from './EmptyTabScreen';
@@ -11,7 +11,7 @@ import type { AppTabParamList } from './navigationTypes';
 import { TAB_SCREENS } from './routes';
 import { TabBar } from './TabBar';
 
-const Tab = createBottomTabNavigator<AppTabParamList>();
+const Tab = createTabNavigator<AppTabParamList>();
 
 function tabIcon(name: IconName) {
   return function TabIcon({ color }: { color: string }) {

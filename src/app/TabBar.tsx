@@ -1,6 +1,6 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { PlatformPressable } from '@react-navigation/elements';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The tabs share the width of the window. */
 const TAB_COUNT = 4;
@@ -18,11 +18,37 @@ export function pillPadding(windowWidth: number): number {
 }
 
 /** A tab's touch target; the selected tab's icon and label sit on a faint blue pill. */
-export function TabBar({ children, style, ...props }: BottomTabBarButtonProps) {
-  const selected = props['aria-selected'] === true;
+export function TabBar({
+  children,
+  style,
+  href,
+  onPress,
+  onLongPress,
+  testID,
+  role,
+  'aria-label': label,
+  'aria-selected': ariaSelected,
+  android_ripple,
+  accessibilityLargeContentTitle,
+  accessibilityShowsLargeContentViewer,
+}: BottomTabBarButtonProps) {
+  const selected = ariaSelected === true;
   const { width } = useWindowDimensions();
   return (
-    <PlatformPressable {...props} style={[style, styles.target]}>
+    <Pressable
+      // In the browser a tab is a link to its address.
+      {...({ href } as object)}
+      onPress={(event) => onPress?.(event)}
+      onLongPress={(event) => onLongPress?.(event)}
+      testID={testID}
+      role={role}
+      aria-label={label}
+      aria-selected={ariaSelected}
+      android_ripple={android_ripple}
+      accessibilityLargeContentTitle={accessibilityLargeContentTitle}
+      accessibilityShowsLargeContentViewer={accessibilityShowsLargeContentViewer}
+      style={[style as StyleProp<ViewStyle>, styles.target]}
+    >
       <View
         style={[
           styles.box,
@@ -32,7 +58,7 @@ export function TabBar({ children, style, ...props }: BottomTabBarButtonProps) {
       >
         {children}
       </View>
-    </PlatformPressable>
+    </Pressable>
   );
 }
 
