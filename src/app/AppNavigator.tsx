@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
+import { PaperThemeProvider } from '@/components/PaperThemeProvider';
 import { GestureRoot } from '@/platform/GestureRoot';
+import { useReducedMotion } from '@/platform/reducedMotion';
 import { SheetHost } from '@/platform/SheetHost';
 import { createStackNavigator } from '@/platform/stackNavigator';
-import { paperTheme } from '@/theme/paperTheme';
 
 import { AppTabNavigator } from './AppTabNavigator';
 import { InAppBrowserCloseSteps } from './InAppBrowserCloseSteps';
@@ -23,18 +24,21 @@ const ROUTES = Object.entries(STACK_SCREENS) as [StackRoute, ComponentType<objec
  * brings the gesture root, the UI kit's provider and the portal layer: the
  * bottom sheets, dialogs, snackbars and the in-app browser of the signed-in
  * screens draw there, above the stack and the tab bar. Every in-app browser
- * inside it runs the close steps of the signed-in app.
+ * inside it runs the close steps of the signed-in app. When the device asks
+ * for reduced motion, the kit's dialogs, menus and snackbars appear without
+ * fading or growing, and screens change without sliding.
  */
 export function AppNavigator() {
+  const reduced = useReducedMotion();
   return (
     <GestureRoot style={styles.fill}>
-      <PaperProvider theme={paperTheme}>
+      <PaperThemeProvider>
         <InAppBrowserCloseSteps>
           <Portal.Host>
             <SheetHost>
               <Stack.Navigator
                 initialRouteName="AppTabNavigator"
-                screenOptions={{ headerShown: false }}
+                screenOptions={{ headerShown: false, animation: reduced ? 'none' : 'default' }}
               >
                 <Stack.Screen name="AppTabNavigator" component={AppTabNavigator} />
                 {ROUTES.map(([name, component]) => (
@@ -44,7 +48,7 @@ export function AppNavigator() {
             </SheetHost>
           </Portal.Host>
         </InAppBrowserCloseSteps>
-      </PaperProvider>
+      </PaperThemeProvider>
     </GestureRoot>
   );
 }

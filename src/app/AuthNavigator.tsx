@@ -1,3 +1,4 @@
+import { useReducedMotion } from '@/platform/reducedMotion';
 import { createStackNavigator } from '@/platform/stackNavigator';
 import { LoginScreen } from '@/screens/account/Login/LoginScreen';
 
@@ -29,10 +30,14 @@ const PasswordOtpScreen = lazyScreen(() =>
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
-/** The signed-out stack. */
+/** The signed-out stack; its screens change without sliding when the device asks for reduced motion. */
 export function AuthNavigator() {
+  const reduced = useReducedMotion();
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenOptions={{ headerShown: false, animation: reduced ? 'none' : 'default' }}
+    >
       <Stack.Screen name="Login" component={BoundedLoginScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="RegisterMethod" component={RegisterMethodScreen} />

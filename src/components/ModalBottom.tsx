@@ -6,7 +6,6 @@ import { Modal, Portal } from 'react-native-paper';
 
 import { useDismissOnBack } from '@/platform/dismissOnBack';
 import { useFocusScope } from '@/platform/focusScope';
-import { useReducedMotion } from '@/platform/reducedMotion';
 import { Color, Theme } from '@/theme/theme';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -29,8 +28,8 @@ export interface ModalBottomProps {
  * portal layer (Paper's Portal and Modal, like every dialog of the app). A
  * render error in the card stays in it: the card shows the calm failure view.
  * With `toggleOverlay`, a tap outside the card, the phone's back, Escape or
- * the browser's back asks the screen to close it. Without motion when the
- * device asks for reduced motion.
+ * the browser's back asks the screen to close it. Its fade follows the kit's
+ * theme, which is still when the device asks for reduced motion.
  */
 export function ModalBottom({
   visible = false,
@@ -44,7 +43,6 @@ export function ModalBottom({
     toggleOverlay?.();
     goHome();
   };
-  const reduced = useReducedMotion();
   useDismissOnBack(visible, toggleOverlay, { history: true });
   // The keyboard's focus moves into the card, stays there and goes back to its opener.
   const dialog = useRef<View>(null);
@@ -57,7 +55,6 @@ export function ModalBottom({
         dismissable={toggleOverlay !== undefined}
         style={styles.modal}
         contentContainerStyle={styles.container}
-        theme={reduced ? NO_MOTION : undefined}
       >
         {/* The card's layer spans the screen: the space above the card is the backdrop's. */}
         {visible ? (
@@ -88,8 +85,6 @@ export function ModalBottom({
     </Portal>
   );
 }
-
-const NO_MOTION = { animation: { scale: 0 } };
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },

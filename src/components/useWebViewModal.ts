@@ -3,10 +3,10 @@ import { Animated, Easing, Platform } from 'react-native';
 
 import { downloadForSharing, shareFile } from '@/platform/fileShare';
 import { openExternal } from '@/platform/openExternal';
+import { useReducedMotion } from '@/platform/reducedMotion';
 import type { AppWebViewHandle, WebNavigation } from '@/platform/webViewTypes';
 
 import { InAppBrowserClosedContext } from './InAppBrowserClosed';
-import { useReducedMotion } from './useReducedMotion';
 import { useSingleFlight } from './useSingleFlight';
 import {
   documentOwnAddress,
@@ -102,7 +102,12 @@ export function useWebViewModal(urlView: string, onClosed?: () => void) {
   }, [onClosed, closedEverywhere]);
   const web = useRef<AppWebViewHandle>(null);
   const [progress] = useState(() => new Animated.Value(0));
-  const { reducedRef } = useReducedMotion();
+  const reduced = useReducedMotion();
+  // Read by the load callback, which is not made again when the setting changes.
+  const reducedRef = useRef(reduced);
+  useEffect(() => {
+    reducedRef.current = reduced;
+  }, [reduced]);
   const open = useRef(false);
   const loadSeen = useRef(false);
   const sharing = useSingleFlight();

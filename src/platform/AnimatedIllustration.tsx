@@ -2,9 +2,8 @@ import LottieView from 'lottie-react-native';
 import type { AnimationObject } from 'lottie-react-native';
 import { View } from 'react-native';
 
-import { useReducedMotion } from '@/components/useReducedMotion';
-
 import type { AnimatedIllustrationProps } from './animatedIllustrationTypes';
+import { useReducedMotion } from './reducedMotion';
 
 export type { AnimatedIllustrationProps, LottieAnimation } from './animatedIllustrationTypes';
 
@@ -17,7 +16,7 @@ export function AnimatedIllustration({
   loop = true,
 }: AnimatedIllustrationProps) {
   // With Reduce Motion the picture is its first frame, still.
-  const { reduced } = useReducedMotion();
+  const reduced = useReducedMotion();
   return (
     <View role="img" accessible accessibilityLabel={accessibilityLabel} style={{ width, height }}>
       <LottieView

@@ -7,6 +7,7 @@ import { AppText } from '@/components/AppText';
 import { Color } from '@/theme/theme';
 
 import type { AppMapViewProps, MapCoordinate } from './mapViewTypes';
+import { useReducedMotion } from './reducedMotion';
 
 export type {
   AppMapViewProps,
@@ -39,9 +40,14 @@ export function MapView({
   const map = useRef<NativeMapView>(null);
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
 
+  // With reduced motion the map jumps to the new region instead of gliding there.
+  const reduced = useReducedMotion();
   useEffect(() => {
-    map.current?.animateToRegion({ latitude, longitude, latitudeDelta, longitudeDelta }, 300);
-  }, [latitude, longitude, latitudeDelta, longitudeDelta]);
+    map.current?.animateToRegion(
+      { latitude, longitude, latitudeDelta, longitudeDelta },
+      reduced ? 0 : 300,
+    );
+  }, [latitude, longitude, latitudeDelta, longitudeDelta, reduced]);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>

@@ -1,4 +1,3 @@
-import { PaperProvider } from 'react-native-paper';
 import {
   DatePickerModal,
   TimePickerModal,
@@ -7,9 +6,10 @@ import {
   registerTranslation,
 } from 'react-native-paper-dates';
 
-import { paperTheme } from '@/theme/paperTheme';
+import { PaperThemeProvider } from '@/components/PaperThemeProvider';
 
 import type { DateTimePickerModalProps, PickerLanguage } from './dateTimePickerModalTypes';
+import { useReducedMotion } from './reducedMotion';
 
 registerTranslation('es', es);
 registerTranslation('en', en);
@@ -35,10 +35,11 @@ export const PICKER_TEXTS: Record<
 export function PaperDatePickers(props: DateTimePickerModalProps) {
   // The signed-out screens have no UI-kit provider above them: the pickers
   // bring the app's kit theme themselves.
+  const reduced = useReducedMotion();
   return (
-    <PaperProvider theme={paperTheme}>
-      <Pickers {...props} />
-    </PaperProvider>
+    <PaperThemeProvider>
+      <Pickers {...props} reduced={reduced} />
+    </PaperThemeProvider>
   );
 }
 
@@ -51,7 +52,8 @@ function Pickers({
   minimumDate,
   maximumDate,
   language = 'es',
-}: DateTimePickerModalProps) {
+  reduced,
+}: DateTimePickerModalProps & { reduced: boolean }) {
   const texts = PICKER_TEXTS[language];
   if (mode === 'time') {
     return (
@@ -78,6 +80,8 @@ function Pickers({
     <DatePickerModal
       locale={language}
       mode="single"
+      // The phone's calendar dialog slides up unless the device asks for less motion.
+      animationType={reduced ? 'none' : undefined}
       visible={visible}
       date={date}
       label={texts.date}

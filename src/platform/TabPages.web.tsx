@@ -2,6 +2,7 @@ import { useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import type { Route } from 'react-native-tab-view';
 
+import { useReducedMotion } from './reducedMotion';
 import type { TabPagesProps } from './tabPagesTypes';
 
 export type { TabPagesProps } from './tabPagesTypes';
@@ -13,5 +14,14 @@ export type { TabPagesProps } from './tabPagesTypes';
  */
 export function TabPages<T extends Route>(props: TabPagesProps<T>) {
   const { width } = useWindowDimensions();
-  return <TabView {...props} initialLayout={{ width }} keyboardDismissMode="none" />;
+  // With reduced motion a tab press shows its page at once, without sliding across.
+  const reduced = useReducedMotion();
+  return (
+    <TabView
+      {...props}
+      initialLayout={{ width }}
+      animationEnabled={!reduced}
+      keyboardDismissMode="none"
+    />
+  );
 }
