@@ -48,6 +48,23 @@ test.describe('app shell', () => {
     await expect(tab(page, 'Home')).toHaveCount(0);
   });
 
+  test('until the scripts arrive the splash shows the logo', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The page cannot finish loading while its script is held.
+    await page.goto('/', { waitUntil: 'commit' });
+    const splash = page.getByLabel('Cargando', { exact: true });
+    await expect(splash).toBeVisible();
+    await expect(splash.getByRole('img', { name: 'ORVEN' })).toBeVisible();
+    release();
+    await expect(page.getByRole('heading', { name: 'Iniciar Sesión' })).toBeVisible();
+    await expect(splash).toHaveCount(0);
+  });
+
   test('a stored session opens the Inicio tab, and a reload keeps it', async ({ page }) => {
     await storeSession(page);
     await page.goto('/');

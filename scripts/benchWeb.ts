@@ -31,6 +31,7 @@ import {
   splitSharedBundle,
 } from './finishWebBuild';
 import { serveWeb } from './serveWeb';
+import { startAfterFirstPaint } from './startAfterFirstPaint';
 import { WEB_BUDGETS } from './webBudgets';
 import { startStandin } from '../standin/src/server';
 
@@ -76,6 +77,7 @@ function buildApp(): string {
   });
   splitSharedBundle(out, SIGNED_IN_START);
   markSignedInBundle(out);
+  startAfterFirstPaint(out);
   precompress(out);
   return out;
 }

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
 import { JS_DIR, bundlePartsOf } from './splitSharedBundle';
+import { pageStartScripts } from './startAfterFirstPaint';
 import type { WebBudgets } from './webBudgets';
 
 export interface BuildSizes {
@@ -33,9 +34,7 @@ const WEB_JS = '/_expo/static/js/web/';
 
 export function measureBuild(root: string): BuildSizes {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
-  const atStart = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
-    (m) => m[1],
-  );
+  const atStart = pageStartScripts(html);
   const signedIn = (/<meta name="signed-in-bundle" content="([^"]*)"/.exec(html)?.[1] ?? '')
     .split(' ')
     .filter(Boolean);

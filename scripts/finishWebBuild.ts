@@ -7,11 +7,13 @@
  *    when a session is stored, after the sign-in screen is drawn otherwise;
  * 3. checks that libraries of single screens (the map's Leaflet) stay out of
  *    the bundles every visit loads;
- * 4. writes the security headers for the configured hosts to `_headers`
+ * 4. starts the page's scripts after its first frame, so that the splash is
+ *    drawn before they are evaluated (scripts/startAfterFirstPaint.ts);
+ * 5. writes the security headers for the configured hosts to `_headers`
  *    (scripts/securityHeaders.ts; scripts/serveWeb.ts sends them);
- * 5. writes a brotli (`.br`) and a gzip (`.gz`) copy beside every text-like
+ * 6. writes a brotli (`.br`) and a gzip (`.gz`) copy beside every text-like
  *    file, for hosts that send precompressed files (scripts/serveWeb.ts);
- * 6. checks the bundle sizes against their budgets (scripts/webBudgets.ts).
+ * 7. checks the bundle sizes against their budgets (scripts/webBudgets.ts).
  */
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -21,6 +23,7 @@ import { budgetProblems, measureBuild } from './checkBudgets';
 import { headersFile, inlineScripts, securityHeaders } from './securityHeaders';
 import type { DeploymentSettings } from './securityHeaders';
 import { JS_DIR, bundlePartsOf, splitSharedBundle } from './splitSharedBundle';
+import { pageStartScripts, startAfterFirstPaint } from './startAfterFirstPaint';
 import { WEB_BUDGETS } from './webBudgets';
 import { settings } from '../src/api/settings';
 
@@ -88,9 +91,8 @@ const SCREEN_ONLY_LIBRARIES: [marker: string, library: string][] = [['leaflet-pa
  */
 export function firstLoadProblems(root: string): string[] {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)];
   const signedIn = /<meta name="signed-in-bundle" content="([^"]*)"/.exec(html)?.[1] ?? '';
-  const named = [...scripts.map((m) => m[1]), ...signedIn.split(' ').filter(Boolean)];
+  const named = [...pageStartScripts(html), ...signedIn.split(' ').filter(Boolean)];
   const problems: string[] = [];
   for (const address of new Set(named)) {
     const code = readFileSync(join(root, ...address.split('/').filter(Boolean)), 'utf8');
@@ -152,6 +154,7 @@ if (require.main === module) {
     console.error(problems.join('\n'));
     process.exit(1);
   }
+  startAfterFirstPaint(root);
   writeSecurityHeaders(root);
   const { files, raw, brotli } = precompress(root);
   const sizes = measureBuild(root);

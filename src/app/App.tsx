@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Dimensions, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import { AlertHost } from '@/platform/alert';
 import { installFocusRing } from '@/platform/focusRing';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { returnToStartAddress } from '@/platform/startAddress';
+import { removeStaticSplash } from '@/platform/staticSplash';
 import { useAppFonts } from '@/platform/useAppFonts';
 import { AuthProvider } from '@/session/AuthProvider';
 import { useStatusBarScheme } from '@/theme/appearance';
@@ -36,6 +38,9 @@ function firstMetrics(): Metrics {
  * (the Home tab or the sign-in screen).
  */
 export function App() {
+  // Whatever the app draws first (its splash, a screen, the failure view)
+  // takes the place of the splash the page drew before the scripts ran.
+  useEffect(removeStaticSplash, []);
   return (
     <ErrorBoundary where="root" onHome={returnToStartAddress}>
       <AppRoot />
