@@ -4,6 +4,7 @@ import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_KEYBOARD_BEHAVIOR } from '@/platform/keyboardAvoidance';
+import { readableRows } from '@/theme/readable';
 import { Color, padding } from '@/theme/theme';
 
 export interface ScreenProps {
@@ -28,20 +29,14 @@ export interface ScreenProps {
   contentStyle?: StyleProp<ViewStyle>;
   refreshControl?: ReactElement<RefreshControlProps>;
   /**
-   * A form: on a wide window its rows keep `READABLE_WIDTH`, centred. Off for
-   * screens whose parts measure the window (calendars, swiped pages).
+   * On a wide window the rows keep `READABLE_WIDTH`, centred (the default).
+   * Off for a screen drawn edge to edge, like a map.
    */
   readable?: boolean;
   testID?: string;
 }
 
-/**
- * Widest a screen's rows grow on a wide window (a desktop browser, a
- * tablet): fields, buttons and lines of text stay readable, centred.
- */
-export const READABLE_WIDTH = 720;
-
-const readableRows: ViewStyle = { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' };
+export { READABLE_WIDTH } from '@/theme/readable';
 
 /** The frame of every screen: background, safe area, side inset, header slot. */
 export function Screen({
@@ -57,7 +52,7 @@ export function Screen({
   style,
   contentStyle,
   refreshControl,
-  readable = false,
+  readable = true,
   testID,
 }: ScreenProps) {
   const bars = barInset ?? inset;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BILLING_FIELDS } from './billing';
 import type { BillingKey, BillingValues } from './billing';
-import { BillingForm } from './BillingForm';
+import { BillingForm, BillingSaveButton } from './BillingForm';
 
 const VALUES: BillingValues = {
   identity: '0912345678',
@@ -18,12 +18,10 @@ function renderForm(withBack: boolean) {
   const onDone = jest.fn();
   const onBack = jest.fn();
   render(
-    <BillingForm
-      values={VALUES}
-      onChange={onChange}
-      onDone={onDone}
-      onBack={withBack ? onBack : undefined}
-    />,
+    <>
+      <BillingForm values={VALUES} onChange={onChange} onBack={withBack ? onBack : undefined} />
+      <BillingSaveButton onDone={onDone} />
+    </>,
   );
   return { onChange, onDone, onBack };
 }

@@ -5,7 +5,7 @@ import { ButtonGeneral } from '@/components/ButtonGeneral';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { EMAIL_KEYBOARD } from '@/platform/emailKeyboard';
-import { Color, Theme } from '@/theme/theme';
+import { Color, Theme, padding } from '@/theme/theme';
 import { phoneText } from '@/util/phone';
 
 import { BILLING_FIELDS, IDENTITY_MAX_LENGTH } from './billing';
@@ -15,8 +15,6 @@ export interface BillingFormProps {
   values: BillingValues;
   /** A field's new text (the phone's already filtered to digits and a leading "+"). */
   onChange: (key: BillingKey, text: string) => void;
-  /** "Guardar". */
-  onDone: () => void;
   /**
    * The back arrow "Volver" beside the heading "Datos de Facturación"; a
    * sheet whose own header names the view leaves both out.
@@ -24,8 +22,12 @@ export interface BillingFormProps {
   onBack?: () => void;
 }
 
-/** The billing data form of every payment: six fields and "Guardar". */
-export function BillingForm({ values, onChange, onDone, onBack }: BillingFormProps) {
+/**
+ * The billing data form of every payment: six fields. Its "Guardar"
+ * (`BillingSaveButton`) goes in the footer of the sheet that hosts it, so it
+ * stays in view while the fields scroll above it on a short window.
+ */
+export function BillingForm({ values, onChange, onBack }: BillingFormProps) {
   return (
     <View>
       {onBack ? (
@@ -52,6 +54,14 @@ export function BillingForm({ values, onChange, onDone, onBack }: BillingFormPro
           autoCorrect={false}
         />
       ))}
+    </View>
+  );
+}
+
+/** "Guardar" of the billing form, drawn under the scrolling fields. */
+export function BillingSaveButton({ onDone }: { onDone: () => void }) {
+  return (
+    <View style={styles.footer}>
       <ButtonGeneral text="Guardar" onPress={onDone} />
     </View>
   );
@@ -60,4 +70,11 @@ export function BillingForm({ values, onChange, onDone, onBack }: BillingFormPro
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   title: { marginLeft: 12 },
+  footer: {
+    paddingHorizontal: padding.md,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Color.divider,
+    backgroundColor: Color.backgroundColor,
+  },
 });

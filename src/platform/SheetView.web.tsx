@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { ViewProps, ViewStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { READABLE_WIDTH } from '@/theme/readable';
 import { Color, padding } from '@/theme/theme';
 
 import { useDismissOnBack } from './dismissOnBack';
@@ -164,11 +165,14 @@ function SheetBody({
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // On a wide window the sheet keeps the readable width, centred.
   surface: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
+    maxWidth: READABLE_WIDTH,
+    marginHorizontal: 'auto',
     backgroundColor: Color.backgroundColor,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,

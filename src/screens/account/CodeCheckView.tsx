@@ -29,7 +29,7 @@ export function CodeCheckView({
 }: CodeCheckViewProps) {
   const { height } = useWindowDimensions();
   return (
-    <Screen readable inset={30} contentStyle={[styles.column, { paddingTop: height * 0.3 }]}>
+    <Screen inset={30} contentStyle={[styles.column, { paddingTop: height * 0.3 }]}>
       <Header title="Verificación" onPress={onBack} />
       <AppText style={styles.title}>Verificación</AppText>
       <AppText style={styles.text}>

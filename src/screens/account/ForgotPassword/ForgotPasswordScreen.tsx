@@ -31,7 +31,6 @@ export function ForgotPasswordView({
   const { height } = useWindowDimensions();
   return (
     <Screen
-      readable
       preset="scroll"
       avoidKeyboard
       contentStyle={[styles.column, { paddingTop: height * 0.2 }]}

@@ -39,7 +39,6 @@ export function LoginView({
   const submit = () => void onSignIn();
   return (
     <Screen
-      readable
       preset="scroll"
       avoidKeyboard
       contentStyle={styles.content}
@@ -87,7 +86,7 @@ export function LoginView({
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
-  logo: { marginTop: 80, marginBottom: 20 },
+  logo: { marginTop: 80, marginBottom: 20, alignSelf: 'center' },
   firstField: { marginTop: 80 },
   forgot: { alignSelf: 'flex-end', marginBottom: 20 },
   link: { color: Color.Primary },

@@ -30,7 +30,6 @@ export function PasswordOtpView({
 }: PasswordOtpViewProps) {
   return (
     <Screen
-      readable
       avoidKeyboard
       header={<Header title="Cambiar Contraseña" onPress={onBack} />}
       footerStyle={styles.bottom}

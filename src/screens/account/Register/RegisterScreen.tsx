@@ -39,7 +39,6 @@ export function RegisterView({
 }: RegisterViewProps) {
   return (
     <Screen
-      readable
       preset="scroll"
       avoidKeyboard
       header={<Header title="Registrarse" onPress={onBack} />}

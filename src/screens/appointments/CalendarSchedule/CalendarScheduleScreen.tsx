@@ -8,6 +8,8 @@ import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
 import { Sheet } from '@/components/Sheet';
+import { BillingSaveButton } from '@/domain/BillingForm';
+import { readableRows } from '@/theme/readable';
 import { Theme } from '@/theme/theme';
 
 import { BookingCalendar } from './BookingCalendar';
@@ -55,7 +57,7 @@ export function CalendarSchedule({ navigation }: AppScreenProps<'CalendarSchedul
         bookable={booking.bookable}
         onPickDay={booking.pickDay}
       >
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <ScrollView style={styles.fill} contentContainerStyle={[readableRows, styles.content]}>
           <AppText role="heading" style={[Theme.title, styles.heading]}>
             Seleccionar Médico
           </AppText>
@@ -90,6 +92,8 @@ export function CalendarSchedule({ navigation }: AppScreenProps<'CalendarSchedul
         footer={
           panel.confirming && panel.chosen !== undefined ? (
             <PayButton price={panel.chosen.price} paying={booking.paying} onPay={booking.pay} />
+          ) : panel.content === 'billing' ? (
+            <BillingSaveButton onDone={booking.closeBillingEdit} />
           ) : undefined
         }
       >

@@ -172,6 +172,7 @@ const APPOINTMENT_BILLING: BillingKeys<BillingField> = {
   phone: 'telefono',
 };
 
+/** The billing form in place of the confirmation; its "Guardar" is the sheet's footer. */
 export function BillingEdit({
   billing,
   onChange,
@@ -186,7 +187,6 @@ export function BillingEdit({
       <BillingForm
         values={billingValuesOf(billing, APPOINTMENT_BILLING)}
         onChange={(key, text) => onChange(APPOINTMENT_BILLING[key], text)}
-        onDone={onDone}
         onBack={onDone}
       />
     </View>

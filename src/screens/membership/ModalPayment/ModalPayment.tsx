@@ -7,7 +7,7 @@ import { DropdownPicker } from '@/components/DropdownPicker';
 import { Icon } from '@/components/Icon';
 import { Sheet } from '@/components/Sheet';
 import { TextLink } from '@/components/TextLink';
-import { BillingForm } from '@/domain/BillingForm';
+import { BillingForm, BillingSaveButton } from '@/domain/BillingForm';
 import { openExternal } from '@/platform/openExternal';
 import { BenefitRows, PLAN_PITCH } from '@/screens/membership/BenefitRows';
 import { Color, Theme } from '@/theme/theme';
@@ -59,7 +59,9 @@ export function ModalPayment({ open, onClose, setView }: ModalPaymentProps) {
           Beneficios no aplican con seguros privados
         </AppText>
       </View>
-    ) : undefined;
+    ) : (
+      <BillingSaveButton onDone={sheet.showSummary} />
+    );
 
   return (
     <Sheet
@@ -105,7 +107,6 @@ export function ModalPayment({ open, onClose, setView }: ModalPaymentProps) {
         <BillingForm
           values={sheet.billing}
           onChange={(key, text) => sheet.changeBilling(key)(text)}
-          onDone={sheet.showSummary}
           onBack={sheet.showSummary}
         />
       )}

@@ -35,7 +35,6 @@ export function PasswordChangeView({
   const [newPasswordField, setNewPasswordField] = useState<AppTextInputRef | null>(null);
   return (
     <Screen
-      readable
       preset="scroll"
       avoidKeyboard
       header={<Header title="Cambiar Contraseña" onPress={onBack} />}

@@ -37,12 +37,7 @@ export function ProfileEditView({
   const [emailField, setEmailField] = useState<AppTextInputRef | null>(null);
   const [phoneField, setPhoneField] = useState<AppTextInputRef | null>(null);
   return (
-    <Screen
-      readable
-      preset="scroll"
-      avoidKeyboard
-      header={<Header title="Perfil" onPress={onBack} />}
-    >
+    <Screen preset="scroll" avoidKeyboard header={<Header title="Perfil" onPress={onBack} />}>
       {/* The stored photo is not loaded here: the silhouette until one is picked. */}
       <PhotoProfilePicker photoUrl={null} />
       <Input

@@ -6,6 +6,7 @@ import { ButtonGeneral } from '@/components/ButtonGeneral';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
+import { READABLE_WIDTH } from '@/theme/readable';
 import { Color, Theme } from '@/theme/theme';
 
 import { ContactCard } from './ContactCard';
@@ -51,6 +52,14 @@ export function ContactUsView({
 const styles = StyleSheet.create({
   heading: { marginVertical: 16 },
   spaceForButton: { height: 100 },
-  bottom: { position: 'absolute', left: 10, right: 10, bottom: 10 },
+  // Over the screen's foot, as wide as its readable column.
+  bottom: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 10,
+    maxWidth: READABLE_WIDTH,
+    marginHorizontal: 'auto',
+  },
   whatsapp: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

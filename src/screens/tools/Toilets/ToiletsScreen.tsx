@@ -33,7 +33,7 @@ export function Toilets(_props: AppScreenProps<'Toilets'>) {
   );
 
   return (
-    <Screen inset={0} edges={[]}>
+    <Screen inset={0} edges={[]} readable={false}>
       <MapView
         accessibilityLabel="Restroom map"
         testID="toilets-map"

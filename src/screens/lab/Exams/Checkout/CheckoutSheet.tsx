@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { Sheet } from '@/components/Sheet';
+import { BillingSaveButton } from '@/domain/BillingForm';
 import type { CartEntry, ExamId } from '@/screens/lab/Exams/exams';
 import type { MembershipId } from '@/screens/lab/Exams/pricing';
 
@@ -40,7 +41,11 @@ function CheckoutSheetView({
       // eslint-disable-next-line no-restricted-syntax -- the sheet's height differs on iOS
       snapPoints={[height - (Platform.OS === 'ios' ? 100 : 40)]}
       footer={
-        face.inSubView ? null : (
+        face.inSubView ? (
+          state.subView === 'edit' ? (
+            <BillingSaveButton onDone={checkout.backToSummary} />
+          ) : null
+        ) : (
           <CheckoutFooter
             preparationAccepted={state.preparationAccepted}
             onTogglePreparation={checkout.togglePreparation}

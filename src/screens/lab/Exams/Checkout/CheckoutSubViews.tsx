@@ -25,7 +25,10 @@ const ADDRESS_FIELDS: { label: string; field: BillingField }[] = [
   { label: 'Valor a cancelar domicilio', field: 'observacion_app' },
 ];
 
-/** The sub-view in place of the summary: billing, patient, payment method or address. */
+/**
+ * The sub-view in place of the summary: billing, patient, payment method or
+ * address. The billing form's "Guardar" is the sheet's footer.
+ */
 export function CheckoutSubViews({ checkout }: { checkout: CheckoutModel }) {
   const { state } = checkout;
   switch (state.subView) {
@@ -34,7 +37,6 @@ export function CheckoutSubViews({ checkout }: { checkout: CheckoutModel }) {
         <BillingForm
           values={billingValuesOf(state, LAB_BILLING)}
           onChange={(key, text) => checkout.setField(LAB_BILLING[key], text)}
-          onDone={checkout.backToSummary}
         />
       );
     case 'paciente':
