@@ -17,7 +17,7 @@ export const KB = 1024;
 
 export const WEB_BUDGETS = {
   pageStart: 136 * KB,
-  signedInStart: 96 * KB,
+  signedInStart: 72 * KB,
   bundle: 100 * KB,
   bundleOverrides: {} as Record<string, number>,
 };

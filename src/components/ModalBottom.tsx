@@ -9,6 +9,7 @@ import { useFocusScope } from '@/platform/focusScope';
 import { Color, Theme } from '@/theme/theme';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { KitTheme } from './KitTheme';
 import { useGoHome } from './useGoHome';
 
 export interface ModalBottomProps {
@@ -48,41 +49,43 @@ export function ModalBottom({
   const dialog = useRef<View>(null);
   useFocusScope(visible, dialog);
   return (
-    <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={toggleOverlay ?? (() => undefined)}
-        dismissable={toggleOverlay !== undefined}
-        style={styles.modal}
-        contentContainerStyle={styles.container}
-      >
-        {/* The card's layer spans the screen: the space above the card is the backdrop's. */}
-        {visible ? (
-          <Pressable
-            accessible={false}
-            importantForAccessibility="no"
-            aria-hidden
-            tabIndex={-1}
-            disabled={toggleOverlay === undefined}
-            onPress={toggleOverlay}
-            style={StyleSheet.absoluteFill}
-            testID="modal-bottom-outside"
-          />
-        ) : null}
-        <View
-          ref={dialog}
-          role="dialog"
-          aria-modal
-          aria-label={accessibilityLabel}
-          style={[Theme.modalBottom, overlayStyle]}
+    <KitTheme>
+      <Portal>
+        <Modal
+          visible={visible}
+          onDismiss={toggleOverlay ?? (() => undefined)}
+          dismissable={toggleOverlay !== undefined}
+          style={styles.modal}
+          contentContainerStyle={styles.container}
         >
-          <View style={styles.knob} />
-          <ErrorBoundary where={`Dialog ${accessibilityLabel ?? ''}`.trim()} onHome={home}>
-            {children}
-          </ErrorBoundary>
-        </View>
-      </Modal>
-    </Portal>
+          {/* The card's layer spans the screen: the space above the card is the backdrop's. */}
+          {visible ? (
+            <Pressable
+              accessible={false}
+              importantForAccessibility="no"
+              aria-hidden
+              tabIndex={-1}
+              disabled={toggleOverlay === undefined}
+              onPress={toggleOverlay}
+              style={StyleSheet.absoluteFill}
+              testID="modal-bottom-outside"
+            />
+          ) : null}
+          <View
+            ref={dialog}
+            role="dialog"
+            aria-modal
+            aria-label={accessibilityLabel}
+            style={[Theme.modalBottom, overlayStyle]}
+          >
+            <View style={styles.knob} />
+            <ErrorBoundary where={`Dialog ${accessibilityLabel ?? ''}`.trim()} onHome={home}>
+              {children}
+            </ErrorBoundary>
+          </View>
+        </Modal>
+      </Portal>
+    </KitTheme>
   );
 }
 

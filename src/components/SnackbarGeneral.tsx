@@ -1,6 +1,7 @@
 import { Snackbar } from 'react-native-paper';
 
 import { AppText } from './AppText';
+import { KitTheme } from './KitTheme';
 
 export interface SnackbarGeneralProps {
   isVisible?: boolean;
@@ -14,13 +15,15 @@ export function SnackbarGeneral({
   onDismissSnackBar = () => undefined,
 }: SnackbarGeneralProps) {
   return (
-    <Snackbar
-      visible={isVisible}
-      onDismiss={onDismissSnackBar}
-      action={{ label: 'Ok', onPress: onDismissSnackBar, maxFontSizeMultiplier: 1 }}
-    >
-      <AppText style={{ color: '#fff' }}>{message}</AppText>
-    </Snackbar>
+    <KitTheme>
+      <Snackbar
+        visible={isVisible}
+        onDismiss={onDismissSnackBar}
+        action={{ label: 'Ok', onPress: onDismissSnackBar, maxFontSizeMultiplier: 1 }}
+      >
+        <AppText style={{ color: '#fff' }}>{message}</AppText>
+      </Snackbar>
+    </KitTheme>
   );
 }
 

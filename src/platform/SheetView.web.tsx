@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ViewProps, ViewStyle } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import { READABLE_WIDTH } from '@/theme/readable';
 import { Color, padding } from '@/theme/theme';
 
 import { useDismissOnBack } from './dismissOnBack';
 import { useFocusScope } from './focusScope';
+import { KitLayer } from './KitHost';
 import { useReducedMotion } from './reducedMotion';
 import { sheetHeight } from './sheetHeight';
 import type { SheetProps } from './sheetTypes';
@@ -100,7 +100,7 @@ export function SheetView({ open, onClose, snapPoints, ...content }: SheetProps)
   const slideMs = reduced || drag !== undefined ? 0 : SHEET_SLIDE_MS;
 
   return (
-    <Portal>
+    <KitLayer>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-layer">
         <Pressable
           accessibilityLabel="Cerrar"
@@ -131,7 +131,7 @@ export function SheetView({ open, onClose, snapPoints, ...content }: SheetProps)
           {open ? <SheetBody {...content} dialog={dialog} /> : null}
         </View>
       </View>
-    </Portal>
+    </KitLayer>
   );
 }
 

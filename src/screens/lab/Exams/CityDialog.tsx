@@ -5,6 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { Globals } from '@/api/Globals';
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
+import { KitTheme } from '@/components/KitTheme';
 import { useDismissOnBack } from '@/platform/dismissOnBack';
 import { Color, Theme } from '@/theme/theme';
 
@@ -31,44 +32,46 @@ export const CityDialog = memo(function CityDialog({
 }: CityDialogProps) {
   useDismissOnBack(visible, onClose);
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onClose} style={styles.dialog}>
-        <View role="dialog" aria-modal accessibilityLabel={CITY_DIALOG_TITLE}>
-          {/* The kit's title is the heading itself: a heading inside it would nest two. */}
-          <Dialog.Title style={Theme.title}>{CITY_DIALOG_TITLE}</Dialog.Title>
-          <Dialog.Content>
-            <View role="radiogroup" accessibilityLabel={CITY_DIALOG_TITLE}>
-              {Globals.CITIESBOX.map((entry) => {
-                const selected = entry.id === city;
-                return (
-                  <Pressable
-                    key={entry.id}
-                    role="radio"
-                    accessibilityLabel={entry.ciudad}
-                    accessibilityState={{ checked: selected }}
-                    aria-checked={selected}
-                    onPress={() => onSelect(entry.id)}
-                    style={styles.item}
-                  >
-                    <AppText style={[Theme.regular, styles.label]}>{entry.ciudad}</AppText>
-                    <Icon
-                      name={selected ? 'radiobox-marked' : 'radiobox-blank'}
-                      size={24}
-                      color={selected ? Color.Primary : Color.gray}
-                    />
-                  </Pressable>
-                );
-              })}
-            </View>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={onClose} textColor={Color.Primary} accessibilityLabel="Aplicar">
-              Aplicar
-            </Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
+    <KitTheme>
+      <Portal>
+        <Dialog visible={visible} onDismiss={onClose} style={styles.dialog}>
+          <View role="dialog" aria-modal accessibilityLabel={CITY_DIALOG_TITLE}>
+            {/* The kit's title is the heading itself: a heading inside it would nest two. */}
+            <Dialog.Title style={Theme.title}>{CITY_DIALOG_TITLE}</Dialog.Title>
+            <Dialog.Content>
+              <View role="radiogroup" accessibilityLabel={CITY_DIALOG_TITLE}>
+                {Globals.CITIESBOX.map((entry) => {
+                  const selected = entry.id === city;
+                  return (
+                    <Pressable
+                      key={entry.id}
+                      role="radio"
+                      accessibilityLabel={entry.ciudad}
+                      accessibilityState={{ checked: selected }}
+                      aria-checked={selected}
+                      onPress={() => onSelect(entry.id)}
+                      style={styles.item}
+                    >
+                      <AppText style={[Theme.regular, styles.label]}>{entry.ciudad}</AppText>
+                      <Icon
+                        name={selected ? 'radiobox-marked' : 'radiobox-blank'}
+                        size={24}
+                        color={selected ? Color.Primary : Color.gray}
+                      />
+                    </Pressable>
+                  );
+                })}
+              </View>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={onClose} textColor={Color.Primary} accessibilityLabel="Aplicar">
+                Aplicar
+              </Button>
+            </Dialog.Actions>
+          </View>
+        </Dialog>
+      </Portal>
+    </KitTheme>
   );
 });
 

@@ -3,6 +3,7 @@ import { Modal, Portal } from 'react-native-paper';
 
 import { AppText } from '@/components/AppText';
 import { ButtonGeneral } from '@/components/ButtonGeneral';
+import { KitTheme } from '@/components/KitTheme';
 import { ListEmpty } from '@/components/ListEmpty';
 import { useDismissOnBack } from '@/platform/dismissOnBack';
 import type { DetailDocument } from '@/screens/records/api';
@@ -30,45 +31,47 @@ export function DocumentsDialog({
 }: DocumentsDialogProps) {
   useDismissOnBack(visible, onClose);
   return (
-    <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onClose}
-        overlayAccessibilityLabel="Cerrar lista de documentos"
-        contentContainerStyle={styles.dialog}
-      >
-        <View role="dialog" aria-modal accessibilityLabel={TITLE.trim()}>
-          <AppText role="heading" style={[Theme.title, styles.title]}>
-            {TITLE}
-          </AppText>
-          <FlatList
-            style={styles.list}
-            data={documents}
-            keyExtractor={(d, index) => `${d.id}-${index}`}
-            ListEmptyComponent={<ListEmpty />}
-            renderItem={({ item }) => (
-              <View style={[Theme.cardOrder, styles.card]}>
-                {/* The card itself, behind its title and its button. */}
-                <Pressable
-                  role="button"
-                  accessibilityLabel={`Resultado #${item.id}`}
-                  onPress={() => onOpenDocument(item)}
-                  style={StyleSheet.absoluteFill}
-                />
-                <View pointerEvents="none">
-                  <AppText style={Theme.subtitle}>Resultado #{item.id}</AppText>
+    <KitTheme>
+      <Portal>
+        <Modal
+          visible={visible}
+          onDismiss={onClose}
+          overlayAccessibilityLabel="Cerrar lista de documentos"
+          contentContainerStyle={styles.dialog}
+        >
+          <View role="dialog" aria-modal accessibilityLabel={TITLE.trim()}>
+            <AppText role="heading" style={[Theme.title, styles.title]}>
+              {TITLE}
+            </AppText>
+            <FlatList
+              style={styles.list}
+              data={documents}
+              keyExtractor={(d, index) => `${d.id}-${index}`}
+              ListEmptyComponent={<ListEmpty />}
+              renderItem={({ item }) => (
+                <View style={[Theme.cardOrder, styles.card]}>
+                  {/* The card itself, behind its title and its button. */}
+                  <Pressable
+                    role="button"
+                    accessibilityLabel={`Resultado #${item.id}`}
+                    onPress={() => onOpenDocument(item)}
+                    style={StyleSheet.absoluteFill}
+                  />
+                  <View pointerEvents="none">
+                    <AppText style={Theme.subtitle}>Resultado #{item.id}</AppText>
+                  </View>
+                  <ButtonGeneral
+                    text="Ver documento"
+                    onPress={() => onViewDocument(item)}
+                    style={styles.button}
+                  />
                 </View>
-                <ButtonGeneral
-                  text="Ver documento"
-                  onPress={() => onViewDocument(item)}
-                  style={styles.button}
-                />
-              </View>
-            )}
-          />
-        </View>
-      </Modal>
-    </Portal>
+              )}
+            />
+          </View>
+        </Modal>
+      </Portal>
+    </KitTheme>
   );
 }
 

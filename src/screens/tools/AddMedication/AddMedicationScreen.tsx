@@ -6,6 +6,7 @@ import { AppText } from '@/components/AppText';
 import { ButtonGeneral } from '@/components/ButtonGeneral';
 import { Header } from '@/components/Header';
 import { InputDatePicker } from '@/components/InputDatePicker';
+import { KitTheme } from '@/components/KitTheme';
 import { Screen } from '@/components/Screen';
 import { Color, Theme } from '@/theme/theme';
 
@@ -72,12 +73,14 @@ export function AddMedication({ navigation }: AppScreenProps<'AddMedication'>) {
         <View style={[Theme.cardOrder, styles.card]}>
           <View style={styles.repeat}>
             <AppText style={Theme.subtitle}>Repeat?</AppText>
-            <Switch
-              value={m.form.repeat === true}
-              onValueChange={m.setRepeat}
-              color={Color.LightPrimary}
-              accessibilityLabel="Repeat?"
-            />
+            <KitTheme>
+              <Switch
+                value={m.form.repeat === true}
+                onValueChange={m.setRepeat}
+                color={Color.LightPrimary}
+                accessibilityLabel="Repeat?"
+              />
+            </KitTheme>
           </View>
           <InputDatePicker label="Until" language="en" value={m.form.until} onChange={m.setUntil} />
         </View>

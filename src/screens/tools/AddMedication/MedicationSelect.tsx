@@ -5,6 +5,7 @@ import { Button, Dialog, Portal, Searchbar } from 'react-native-paper';
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
+import { KitTheme } from '@/components/KitTheme';
 import { clearIcon, searchIcon } from '@/components/searchIcons';
 import { useDismissOnBack } from '@/platform/dismissOnBack';
 import { Color, Theme } from '@/theme/theme';
@@ -85,62 +86,64 @@ export function MedicationSelect({
           {errorText}
         </AppText>
       ) : null}
-      <Portal>
-        <Dialog visible={open} onDismiss={close} style={styles.dialog}>
-          <View role="dialog" aria-modal aria-label={label}>
-            <Dialog.Title maxFontSizeMultiplier={1}>{label}</Dialog.Title>
-            <Dialog.Content>
-              <Searchbar
-                placeholder="Search Medication"
-                accessibilityLabel="Search Medication"
-                role="searchbox"
-                searchAccessibilityLabel="Search"
-                clearAccessibilityLabel="Clear search"
-                icon={searchIcon}
-                clearIcon={clearIcon}
-                value={search}
-                onChangeText={setSearch}
-                style={Theme.searchBar}
-                inputStyle={Theme.searchInput}
-                maxFontSizeMultiplier={1}
-              />
-            </Dialog.Content>
-            <Dialog.ScrollArea style={styles.scrollArea}>
-              <ScrollView keyboardShouldPersistTaps="handled">
-                {shown.map((entry) => {
-                  const on = checked.some((m) => m._id === entry._id);
-                  return (
-                    <Pressable
-                      key={entry._id}
-                      role="checkbox"
-                      aria-checked={on}
-                      accessibilityLabel={entry.value}
-                      accessibilityState={{ checked: on }}
-                      onPress={() => setChecked((current) => toggleChoice(current, entry))}
-                      style={styles.entryRow}
-                    >
-                      <Icon
-                        name={on ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                        size={24}
-                        color={on ? Color.LightPrimary : Color.gray}
-                      />
-                      <AppText style={styles.entry}>{entry.value}</AppText>
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-            </Dialog.ScrollArea>
-            <Dialog.Actions>
-              <Button onPress={close} textColor={Color.LightPrimary} maxFontSizeMultiplier={1}>
-                Close
-              </Button>
-              <Button onPress={done} textColor={Color.LightPrimary} maxFontSizeMultiplier={1}>
-                Done
-              </Button>
-            </Dialog.Actions>
-          </View>
-        </Dialog>
-      </Portal>
+      <KitTheme>
+        <Portal>
+          <Dialog visible={open} onDismiss={close} style={styles.dialog}>
+            <View role="dialog" aria-modal aria-label={label}>
+              <Dialog.Title maxFontSizeMultiplier={1}>{label}</Dialog.Title>
+              <Dialog.Content>
+                <Searchbar
+                  placeholder="Search Medication"
+                  accessibilityLabel="Search Medication"
+                  role="searchbox"
+                  searchAccessibilityLabel="Search"
+                  clearAccessibilityLabel="Clear search"
+                  icon={searchIcon}
+                  clearIcon={clearIcon}
+                  value={search}
+                  onChangeText={setSearch}
+                  style={Theme.searchBar}
+                  inputStyle={Theme.searchInput}
+                  maxFontSizeMultiplier={1}
+                />
+              </Dialog.Content>
+              <Dialog.ScrollArea style={styles.scrollArea}>
+                <ScrollView keyboardShouldPersistTaps="handled">
+                  {shown.map((entry) => {
+                    const on = checked.some((m) => m._id === entry._id);
+                    return (
+                      <Pressable
+                        key={entry._id}
+                        role="checkbox"
+                        aria-checked={on}
+                        accessibilityLabel={entry.value}
+                        accessibilityState={{ checked: on }}
+                        onPress={() => setChecked((current) => toggleChoice(current, entry))}
+                        style={styles.entryRow}
+                      >
+                        <Icon
+                          name={on ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                          size={24}
+                          color={on ? Color.LightPrimary : Color.gray}
+                        />
+                        <AppText style={styles.entry}>{entry.value}</AppText>
+                      </Pressable>
+                    );
+                  })}
+                </ScrollView>
+              </Dialog.ScrollArea>
+              <Dialog.Actions>
+                <Button onPress={close} textColor={Color.LightPrimary} maxFontSizeMultiplier={1}>
+                  Close
+                </Button>
+                <Button onPress={done} textColor={Color.LightPrimary} maxFontSizeMultiplier={1}>
+                  Done
+                </Button>
+              </Dialog.Actions>
+            </View>
+          </Dialog>
+        </Portal>
+      </KitTheme>
     </View>
   );
 }

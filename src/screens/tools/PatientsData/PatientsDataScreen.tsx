@@ -6,6 +6,7 @@ import { AppText } from '@/components/AppText';
 import { ButtonGeneral } from '@/components/ButtonGeneral';
 import { Header } from '@/components/Header';
 import { Input } from '@/components/Input';
+import { KitTheme } from '@/components/KitTheme';
 import { Screen } from '@/components/Screen';
 import { clearIcon, searchIcon } from '@/components/searchIcons';
 import { SectionList } from '@/components/SectionList';
@@ -48,20 +49,22 @@ export function PatientsData({ navigation }: AppScreenProps<'PatientsData'>) {
 
   return (
     <Screen preset="scroll" header={<Header title="My Patients Data" navigation={navigation} />}>
-      <Searchbar
-        placeholder="Search for a patient"
-        accessibilityLabel="Search for a patient"
-        role="searchbox"
-        searchAccessibilityLabel="Search"
-        clearAccessibilityLabel="Clear search"
-        icon={searchIcon}
-        clearIcon={clearIcon}
-        value={p.search}
-        onChangeText={p.setSearch}
-        style={[Theme.searchBar, styles.search]}
-        inputStyle={Theme.searchInput}
-        maxFontSizeMultiplier={1}
-      />
+      <KitTheme>
+        <Searchbar
+          placeholder="Search for a patient"
+          accessibilityLabel="Search for a patient"
+          role="searchbox"
+          searchAccessibilityLabel="Search"
+          clearAccessibilityLabel="Clear search"
+          icon={searchIcon}
+          clearIcon={clearIcon}
+          value={p.search}
+          onChangeText={p.setSearch}
+          style={[Theme.searchBar, styles.search]}
+          inputStyle={Theme.searchInput}
+          maxFontSizeMultiplier={1}
+        />
+      </KitTheme>
       <SectionList<PatientEntry>
         title="Doctos"
         btnTitle="Add Doctor"
