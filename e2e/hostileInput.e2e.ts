@@ -99,6 +99,136 @@ async function pickDate(page: Page, field: RegExp, date: string) {
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
 }
 
+type BillingKey = 'identity' | 'name' | 'email' | 'address' | 'city' | 'phone';
+
+/** The first weekday from tomorrow on in Guayaquil (the browser's zone), "YYYY-MM-DD". */
+function nextWeekday(): string {
+  const today = new Date().toLocaleDateString('en-CA', { timeZone: 'America/Guayaquil' });
+  const [y, m, d] = today.split('-').map(Number);
+  for (let ahead = 1; ; ahead++) {
+    const day = new Date(Date.UTC(y, m - 1, d + ahead));
+    if (day.getUTCDay() !== 0 && day.getUTCDay() !== 6) return day.toISOString().slice(0, 10);
+  }
+}
+
+/**
+ * Every payment's billing form: how to open it, how to send the order it
+ * belongs to, the call that carries it and the body's name of each field.
+ */
+const BILLING_VIEWS: {
+  name: string;
+  open: (page: Page) => Promise<Locator>;
+  submit: (page: Page) => Promise<void>;
+  path: string;
+  keys: Record<BillingKey, string>;
+}[] = [
+  {
+    name: 'membership',
+    open: async (page) => {
+      await signInAs(page, 'luis.mendoza@correo.ec', 'Basico2026!');
+      await page.getByRole('button', { name: 'Hazte Premium' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Plan Premium' });
+      await sheet.getByRole('link', { name: 'Editar' }).click();
+      return sheet;
+    },
+    submit: async (page) => {
+      const sheet = page.getByRole('dialog', { name: 'Plan Premium' });
+      await sheet.getByRole('checkbox', { name: 'Leí, entiendo y acepto los' }).click();
+      const buy = sheet.getByRole('button', { name: /^Comprar Premium/ });
+      await expectFits(page, buy);
+      await buy.click();
+      await expect(page.getByRole('dialog', { name: 'Navegador' })).toBeVisible();
+    },
+    path: '/createOrderGetPayment',
+    keys: {
+      identity: 'cedula_factura',
+      name: 'nombre_factura',
+      email: 'email_factura',
+      address: 'direccion_factura',
+      city: 'ciudad_factura',
+      phone: 'telefono_factura',
+    },
+  },
+  {
+    name: 'appointment',
+    open: async (page) => {
+      await storeSession(page);
+      await page.goto('/agendar');
+      await page
+        .getByRole('button', { name: /^Ver disponibilidad de / })
+        .first()
+        .click();
+      await page
+        .getByRole('dialog', { name: 'Horario Disponible' })
+        .getByRole('button')
+        .first()
+        .click();
+      await page
+        .getByRole('dialog', { name: 'Confirmar tu cita' })
+        .getByRole('link', { name: 'Cambiar datos de facturación' })
+        .click();
+      return page.getByRole('dialog', { name: 'Datos de Facturación' });
+    },
+    submit: async (page) => {
+      const pay = page.getByRole('button', { name: /^Confirmar y Pagar \$ / });
+      await expectFits(page, pay);
+      await pay.click();
+      await expect(page.getByRole('heading', { name: 'Pago en linea' })).toBeVisible();
+    },
+    path: '/orvencreateOrderGetPayment',
+    keys: {
+      identity: 'cedula_factura',
+      name: 'nombre_factura',
+      email: 'email_factura',
+      address: 'direccion_factura',
+      city: 'ciudad_factura',
+      phone: 'telefono_factura',
+    },
+  },
+  {
+    name: 'laboratory',
+    open: async (page) => {
+      await storeSession(page);
+      await page.goto('/examenes');
+      await page.getByRole('checkbox', { name: /^BIOMETRÍA HEMÁTICA/ }).click();
+      await page.getByRole('button', { name: 'Proceder el pago' }).click();
+      await page
+        .getByRole('dialog', { name: 'Confirmación' })
+        .getByRole('link', { name: 'Editar Datos de Facturación' })
+        .click();
+      return page.getByRole('dialog', { name: 'Datos de Facturación' });
+    },
+    submit: async (page) => {
+      const sheet = page.getByRole('dialog', { name: 'Confirmación' });
+      await page.getByLabel('Seleccione fecha y hora').fill(`${nextWeekday()}T09:30`);
+      await expect(page.getByLabel('Seleccione fecha y hora')).toHaveAttribute(
+        'aria-invalid',
+        'false',
+      );
+      await sheet.getByRole('link', { name: 'Editar Forma de pago' }).click();
+      await page
+        .getByRole('dialog', { name: 'Forma de Pago' })
+        .getByRole('radio', { name: 'Efectivo' })
+        .click();
+      await sheet
+        .getByRole('checkbox', { name: 'Leí la preparación previa de los exámenes.' })
+        .click();
+      const pay = sheet.getByRole('button', { name: /^Pagar \$/ });
+      await expectFits(page, pay);
+      await pay.click();
+    },
+    path: '/laboratorio/crear_orden',
+    keys: {
+      identity: 'cedula_factura',
+      name: 'nombre_factura',
+      email: 'email_factura',
+      address: 'direccion_paciente',
+      city: 'ciudad_factura',
+      phone: 'celular_paciente',
+    },
+  },
+];
+
 test.describe('hostile text in every form', () => {
   test('sign-in: sent as typed, the refusal shown in its alert', async ({ page, request }) => {
     await page.goto('/ingreso');
@@ -206,35 +336,30 @@ test.describe('hostile text in every form', () => {
     expect(await recordedRequests(request, '/update-password')).toHaveLength(0);
   });
 
-  test('membership billing: sent as typed in the payment request', async ({ page, request }) => {
-    await signInAs(page, 'luis.mendoza@correo.ec', 'Basico2026!');
-    await page.getByRole('button', { name: 'Hazte Premium' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Plan Premium' });
-    await sheet.getByRole('link', { name: 'Editar' }).click();
-    const identity = await type(textbox(sheet, 'Cédula o RUC'), HOSTILE);
-    const name = await type(textbox(sheet, 'Nombre o Razón social'), LONG);
-    const email = await type(textbox(sheet, 'Correo'), HOSTILE);
-    const address = await type(textbox(sheet, 'Dirección'), HOSTILE);
-    const city = await type(textbox(sheet, 'Ciudad'), HOSTILE);
-    const phone = await type(textbox(sheet, 'Teléfono'), HOSTILE, digits);
-    const save = sheet.getByRole('button', { name: 'Guardar' });
-    await expectFits(page, save);
-    await save.click();
-    await sheet.getByRole('checkbox', { name: 'Leí, entiendo y acepto los' }).click();
-    const buy = sheet.getByRole('button', { name: /^Comprar Premium/ });
-    await expectFits(page, buy);
-    await buy.click();
-    await expect(page.getByRole('dialog', { name: 'Navegador' })).toBeVisible();
-    const [sent] = await bodies(request, '/createOrderGetPayment');
-    expect(sent).toMatchObject({
-      cedula_factura: identity,
-      nombre_factura: name,
-      direccion_factura: address,
-      ciudad_factura: city,
-      email_factura: email,
-      telefono_factura: phone,
+  for (const view of BILLING_VIEWS) {
+    test(`${view.name} billing: sent as typed in the order`, async ({ page, request }) => {
+      const sheet = await view.open(page);
+      const typed = {
+        identity: await type(textbox(sheet, 'Cédula o RUC'), HOSTILE),
+        name: await type(textbox(sheet, 'Nombre o Razón social'), LONG),
+        email: await type(textbox(sheet, 'Correo'), HOSTILE),
+        address: await type(textbox(sheet, 'Dirección'), HOSTILE),
+        city: await type(textbox(sheet, 'Ciudad'), HOSTILE),
+        phone: await type(textbox(sheet, 'Teléfono'), HOSTILE, digits),
+      };
+      const save = sheet.getByRole('button', { name: 'Guardar' });
+      await expectFits(page, save);
+      await save.click();
+      await view.submit(page);
+      await expect.poll(async () => (await bodies(request, view.path)).length).toBe(1);
+      const [sent] = await bodies(request, view.path);
+      expect(sent).toMatchObject(
+        Object.fromEntries(
+          Object.entries(view.keys).map(([key, wire]) => [wire, typed[key as keyof typeof typed]]),
+        ),
+      );
     });
-  });
+  }
 
   test('beneficiary form: sent as typed in the multipart form', async ({ page, request }) => {
     await storeSession(page);
