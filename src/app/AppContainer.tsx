@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { lazy, Suspense, useEffect } from 'react';
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { prefetchSignedInStack } from '@/platform/prefetchSignedIn';
+import { prefetchSignedInStack, signedInStartStored } from '@/platform/prefetchSignedIn';
 import { installSharedBundles } from '@/platform/sharedBundle';
 import { createStackNavigator } from '@/platform/stackNavigator';
 import { useAuth } from '@/session/AuthProvider';
@@ -23,9 +24,21 @@ installSharedBundles();
  * screen does not wait for it, and it is fetched ahead once that screen is
  * drawn (or at once when a session is stored, see index.html).
  */
-const LazyAppNavigator = lazy(() =>
-  import('./AppNavigator').then((m) => ({ default: m.AppNavigator })),
-);
+let signedInStack: Promise<{ default: ComponentType }> | undefined;
+function loadSignedInStack() {
+  signedInStack ??= import('./AppNavigator').then((m) => ({ default: m.AppNavigator }));
+  return signedInStack;
+}
+const LazyAppNavigator = lazy(loadSignedInStack);
+
+// A page that starts signed in runs the signed-in stack's code while the
+// rest of the start goes on, instead of after the session is restored.
+if (signedInStartStored()) {
+  loadSignedInStack().catch((error: unknown) =>
+    // The stack's first draw shows the failure.
+    console.log(`signed-in stack: ${error instanceof Error ? error.message : 'failed'}`),
+  );
+}
 
 function SignedInStack() {
   return (

@@ -65,6 +65,9 @@ const TABS: {
   },
 ];
 
+// The first tab's code starts loading with the tabs' own, not when they first draw.
+(TAB_SCREENS.Home as { preload?: () => void } | undefined)?.preload?.();
+
 export function AppTabNavigator() {
   return (
     <Tab.Navigator

@@ -140,6 +140,36 @@ describe('screen boundaries', () => {
     expect(loads).toBe(2);
   });
 
+  it('code asked ahead is loaded once and drawn with the screen', async () => {
+    let loads = 0;
+    const Ahead = lazyScreen(async () => {
+      loads += 1;
+      return screenNamed('Results');
+    });
+    Ahead.preload();
+    Ahead.preload();
+    expect(loads).toBe(1);
+    await renderSignedIn({ name: 'Results', component: Ahead });
+    await act(async () => navigation.navigate('Results'));
+    expect(screen.getByText('Pantalla Results')).toBeOnTheScreen();
+    expect(loads).toBe(1);
+  });
+
+  it('code that could not be loaded ahead is asked again when the screen is drawn', async () => {
+    let loads = 0;
+    const Ahead = lazyScreen(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('Loading chunk failed');
+      return screenNamed('Results');
+    });
+    Ahead.preload();
+    await act(async () => undefined);
+    await renderSignedIn({ name: 'Results', component: Ahead });
+    await act(async () => navigation.navigate('Results'));
+    expect(screen.getByText('Pantalla Results')).toBeOnTheScreen();
+    expect(loads).toBe(2);
+  });
+
   it('signed out, "Volver al inicio" goes to the sign-in screen', async () => {
     const Login = withScreenBoundary(screenNamed('Login'));
     const Register = lazyScreen(() => Promise.resolve(screenNamed('Register')));

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { Loading } from '@/components/Loading';
@@ -14,12 +14,23 @@ import { routeNameOf, ScreenBoundary } from './ScreenBoundary';
  * shows the calm failure view, whose "Reintentar" loads the code again when
  * that was what failed.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyScreenComponent<P> {
   let loadFailed = false;
+  // The code on its way, asked by `preload` or by the first draw.
+  let pending: Promise<ComponentType<P>> | undefined;
+  const start = () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
   const loader = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await start() };
       } catch (error) {
         loadFailed = true;
         throw error;
@@ -46,11 +57,23 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
 
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     return (
       <ScreenBoundary route={routeNameOf(props)} onRetry={loadAgainIfFailed}>
         <CurrentScreen {...props} />
       </ScreenBoundary>
     );
+  }
+  LazyScreen.preload = () => {
+    start().catch((error: unknown) =>
+      // The first draw asks again and shows the failure.
+      console.log(`preload: ${error instanceof Error ? error.message : 'failed'}`),
+    );
   };
+  return LazyScreen;
 }
+
+/** A lazily loaded screen; `preload` starts fetching its code before it is first drawn. */
+export type LazyScreenComponent<P extends object> = ((props: P) => ReactElement) & {
+  preload: () => void;
+};

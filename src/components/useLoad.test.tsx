@@ -30,29 +30,41 @@ function renderLoad<T>(loader: (signal: AbortSignal) => Promise<T>, options?: Lo
 }
 
 describe('useLoad', () => {
-  it('loads on first show: loading until the answer, then the data', async () => {
-    const { loader, calls } = controlledLoader<string[]>();
-    const { result } = renderLoad(loader);
-    expect(result.current).toMatchObject({ data: undefined, loading: true, refreshing: false });
-    expect(result.current.isLoading()).toBe(true);
-    await calls[0].answer(['a']);
-    expect(result.current).toMatchObject({ data: ['a'], loading: false, refreshing: false });
-    expect(result.current.isLoading()).toBe(false);
-    expect(loader).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['at once', {}],
+    ['in the background', { inBackground: true }],
+  ])(
+    'loads on first show, drawn %s: loading until the answer, then the data',
+    async (_case, options) => {
+      const { loader, calls } = controlledLoader<string[]>();
+      const { result } = renderLoad(loader, options);
+      expect(result.current).toMatchObject({ data: undefined, loading: true, refreshing: false });
+      expect(result.current.isLoading()).toBe(true);
+      await calls[0].answer(['a']);
+      expect(result.current).toMatchObject({ data: ['a'], loading: false, refreshing: false });
+      expect(result.current.isLoading()).toBe(false);
+      expect(loader).toHaveBeenCalledTimes(1);
+    },
+  );
 
-  it('only the latest answer counts: a new load aborts the one before it', async () => {
-    const { loader, calls } = controlledLoader<string>();
-    const { result } = renderLoad(loader);
-    await act(async () => void result.current.reload());
-    expect(calls).toHaveLength(2);
-    expect(calls[0].signal.aborted).toBe(true);
-    expect(calls[1].signal.aborted).toBe(false);
-    await calls[1].answer('second');
-    await calls[0].answer('first, late');
-    expect(result.current.data).toBe('second');
-    expect(result.current.loading).toBe(false);
-  });
+  it.each([
+    ['at once', {}],
+    ['in the background', { inBackground: true }],
+  ])(
+    'only the latest answer counts, drawn %s: a new load aborts the one before it',
+    async (_case, options) => {
+      const { loader, calls } = controlledLoader<string>();
+      const { result } = renderLoad(loader, options);
+      await act(async () => void result.current.reload());
+      expect(calls).toHaveLength(2);
+      expect(calls[0].signal.aborted).toBe(true);
+      expect(calls[1].signal.aborted).toBe(false);
+      await calls[1].answer('second');
+      await calls[0].answer('first, late');
+      expect(result.current.data).toBe('second');
+      expect(result.current.loading).toBe(false);
+    },
+  );
 
   it('an earlier answer arriving first does not end the later load', async () => {
     const { loader, calls } = controlledLoader<string>();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { DependencyList } from 'react';
 
 import { subscribeDataChange } from '@/api/dataChanges';
@@ -16,6 +16,12 @@ export interface LoadOptions<T> {
   keepWhileLoading?: boolean;
   /** How an answer joins what was shown before it (default: it replaces it). */
   merge?: (previous: T | undefined, next: T) => T;
+  /**
+   * The answer is drawn as a transition: the redraw of what it fills yields
+   * to the browser between components, and input that comes meanwhile is
+   * handled first. For parts of a screen that several answers fill at once.
+   */
+  inBackground?: boolean;
 }
 
 export interface Load<T> {
@@ -66,9 +72,19 @@ export function useLoad<T>(
     loading: enabled,
     refreshing: false,
   });
-  const latest = useRef({ loader, merge: options.merge, keep: options.keepWhileLoading === true });
+  const latest = useRef({
+    loader,
+    merge: options.merge,
+    keep: options.keepWhileLoading === true,
+    inBackground: options.inBackground === true,
+  });
   useEffect(() => {
-    latest.current = { loader, merge: options.merge, keep: options.keepWhileLoading === true };
+    latest.current = {
+      loader,
+      merge: options.merge,
+      keep: options.keepWhileLoading === true,
+      inBackground: options.inBackground === true,
+    };
   });
   const running = useRef<AbortController | null>(null);
   const busy = useRef(enabled);
@@ -93,12 +109,15 @@ export function useLoad<T>(
     if (running.current !== controller) return;
     running.current = null;
     busy.current = false;
-    const { merge } = latest.current;
-    setShown((s) => ({
-      data: merge && answer !== undefined ? merge(s.data, answer) : answer,
-      loading: false,
-      refreshing: false,
-    }));
+    const { merge, inBackground } = latest.current;
+    const show = () =>
+      setShown((s) => ({
+        data: merge && answer !== undefined ? merge(s.data, answer) : answer,
+        loading: false,
+        refreshing: false,
+      }));
+    if (inBackground) startTransition(show);
+    else show();
   }, []);
 
   const stop = useCallback(() => {

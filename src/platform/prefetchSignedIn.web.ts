@@ -1,4 +1,6 @@
-import type { PrefetchSignedInStack } from './prefetchSignedIn.types';
+import { StorageKeys } from '@/session/storageKeys';
+
+import type { PrefetchSignedInStack, SignedInStartStored } from './prefetchSignedIn.types';
 
 /**
  * Fetches the signed-in start (the signed-in stack, the Home tab and the
@@ -30,4 +32,18 @@ export const prefetchSignedInStack: PrefetchSignedInStack = function prefetchSig
     clearTimeout(timer);
     cancelAnimationFrame(frame);
   };
+};
+
+/**
+ * A stored session (its e-mail, as the session restore reads it) opens the
+ * signed-in stack first, whose files the page preloads (index.html).
+ */
+export const signedInStartStored: SignedInStartStored = () => {
+  if (typeof document === 'undefined') return false;
+  if (!document.querySelector('meta[name="signed-in-bundle"]')) return false;
+  try {
+    return window.localStorage.getItem(StorageKeys.email) !== null;
+  } catch {
+    return false;
+  }
 };

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 
 import { parkPaymentOfSignedIn, takeUpPaymentOf } from './paymentOwner';
@@ -116,13 +124,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let active = true;
     // restoreSession never rejects: an unreadable store is no session.
-    void restoreSession()
-      .then((session) => {
-        if (active) setAuthState(session);
-      })
-      .finally(() => {
-        if (active) setIsLoading(false);
+    // The first screen after the splash is a large tree: drawn as a
+    // transition, its render yields to the browser between components
+    // instead of holding the page in one long task.
+    void restoreSession().then((session) => {
+      if (!active) return;
+      startTransition(() => {
+        setAuthState(session);
+        setIsLoading(false);
       });
+    });
     return () => {
       active = false;
     };

@@ -30,7 +30,8 @@ const NO_APPOINTMENTS: UpcomingAppointment[] = [];
 
 /*
  * Each section of the dashboard loads its own data in its own component, so
- * an answer draws only the section it fills. The calls start together, once
+ * an answer draws only the section it fills, as a transition (answers that
+ * come together are drawn in small steps). The calls start together, once
  * the dashboard's frame (greeting, tiles, section titles) has been drawn.
  */
 const membershipLoader = startingAfterPaint(fetchHomeMembership);
@@ -58,6 +59,7 @@ export function useFirstName(): string {
 /** The Premium flag; a purchase reloads it. */
 export function usePremium(): boolean {
   const membership = useLoad(membershipLoader, [], {
+    inBackground: true,
     reloadOn: ['membership'],
     merge: keepValidMembership,
   }).data;
@@ -67,6 +69,7 @@ export function usePremium(): boolean {
 /** The upcoming appointments; a booking reloads them. */
 export function useUpcoming(): { appointments: UpcomingAppointment[]; loading: boolean } {
   const upcoming = useLoad(upcomingLoader, [], {
+    inBackground: true,
     reloadOn: ['appointments'],
     merge: (previous, next): UpcomingOutcome => ({
       kind: 'ok',
@@ -81,13 +84,13 @@ export function useUpcoming(): { appointments: UpcomingAppointment[]; loading: b
 
 /** The latest prescriptions' cards. */
 export function usePrescriptionCards(): { cards: PrescriptionCard[]; loading: boolean } {
-  const prescriptions = useLoad(prescriptionsLoader, []);
+  const prescriptions = useLoad(prescriptionsLoader, [], { inBackground: true });
   return { cards: cardsOf(prescriptions.data), loading: prescriptions.loading };
 }
 
 /** The latest laboratory results' cards. */
 export function useResultCards(): { cards: ResultCard[]; loading: boolean } {
-  const results = useLoad(resultsLoader, []);
+  const results = useLoad(resultsLoader, [], { inBackground: true });
   return { cards: cardsOf(results.data), loading: results.loading };
 }
 

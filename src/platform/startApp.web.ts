@@ -1,0 +1,39 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each step below loads its modules when it runs, not when this file does */
+import { AppRegistry } from 'react-native';
+
+import type { BaseAppComponent } from './baseAppTypes';
+import type { StartApp } from './startApp.types';
+
+/**
+ * The page's code runs in steps, each in a task of its own: the theme and
+ * its style sheets, the session, the navigation, the sign-in screens, the
+ * root's container, then the root. Between two steps the browser may draw and answer input,
+ * instead of waiting for the whole start in one long task. A module that a
+ * step has run is not run again by the next.
+ */
+const STEPS: (() => unknown)[] = [
+  () => require('@/theme/theme'),
+  () => require('@/session/AuthProvider'),
+  () => require('./stackNavigator'),
+  () => require('@/app/AuthNavigator'),
+  () => require('@/app/AppContainer'),
+];
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export const startApp: StartApp = () => {
+  // Nothing waits for the start: a failing step surfaces as the page's own error.
+  void (async () => {
+    for (const step of STEPS) {
+      await nextTask();
+      step();
+    }
+    await nextTask();
+    const { BaseApp } = require('./BaseApp') as { BaseApp: BaseAppComponent };
+    // The app's registered name, on every platform.
+    AppRegistry.registerComponent('BaseApp', () => BaseApp);
+    AppRegistry.runApplication('BaseApp', { rootTag: document.getElementById('root') });
+  })();
+};
