@@ -82,6 +82,8 @@ const ROW: CSSProperties = {
   flexShrink: 0,
   gap: 12,
   borderBottom: `1px solid ${Color.divider}`,
+  // A row's new texts lay out and paint within the row.
+  contain: 'content',
   cursor: 'pointer',
   userSelect: 'none',
   WebkitTapHighlightColor: 'transparent',

@@ -102,6 +102,9 @@ const scrollerStyle: CSSProperties = {
   position: 'relative',
   display: 'flex',
   flexDirection: 'column',
+  // Its size comes from the screen, never from its rows: a new list lays out
+  // and paints within it.
+  contain: 'strict',
 };
 
 const windowStyle: CSSProperties = {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -11,8 +12,15 @@ export interface ItemSearchProps {
   accessibilityHint?: string;
 }
 
-/** The city chip: a rounded card with a check, the title and a drop-down arrow. */
-export function ItemSearch({ title, onPress, accessibilityHint }: ItemSearchProps) {
+/**
+ * The city chip: a rounded card with a check, the title and a drop-down arrow.
+ * Drawn again only when its own inputs change (not at every key typed in the search box).
+ */
+export const ItemSearch = memo(function ItemSearch({
+  title,
+  onPress,
+  accessibilityHint,
+}: ItemSearchProps) {
   return (
     <Pressable
       role="button"
@@ -28,7 +36,7 @@ export function ItemSearch({ title, onPress, accessibilityHint }: ItemSearchProp
       <Icon name="chevron-down" size={22} color={Color.textDark} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chip: {

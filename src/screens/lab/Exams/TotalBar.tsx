@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -13,8 +14,11 @@ export interface TotalBarProps {
 
 export const PROCEED_LABEL = 'Proceder el pago';
 
-/** Under the list while the cart holds exams: the notice line and the bar that opens the checkout. */
-export function TotalBar({ member, subtotal, onPress }: TotalBarProps) {
+/**
+ * Under the list while the cart holds exams: the notice line and the bar that
+ * opens the checkout. Drawn again only when its own inputs change.
+ */
+export const TotalBar = memo(function TotalBar({ member, subtotal, onPress }: TotalBarProps) {
   return (
     <View style={styles.block}>
       {member ? (
@@ -43,7 +47,7 @@ export function TotalBar({ member, subtotal, onPress }: TotalBarProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { borderTopWidth: 1, borderTopColor: Color.divider, paddingTop: 8, paddingBottom: 12 },

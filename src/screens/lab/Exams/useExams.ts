@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { fetchLabMembership } from '@/api/labMembership';
 import { useLoad } from '@/components/useLoad';
@@ -6,7 +6,7 @@ import { fetchExamCatalogue, fetchPricingParameters } from '@/screens/lab/api';
 import { saveToStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
 
-import { removeFromCart, searchExams, searchableCatalogue, toggleCart } from './exams';
+import { removeFromCart, searchableCatalogue, toggleCart } from './exams';
 import type { CartEntry, Exam, ExamId } from './exams';
 import { DEFAULT_PARAMETERS } from './pricing';
 import type { MembershipId, ParameterRecord } from './pricing';
@@ -15,16 +15,12 @@ import type { MembershipId, ParameterRecord } from './pricing';
 export const FIRST_CITY = '1';
 
 /**
- * The catalogue side of the exam screen: the chosen city's catalogue and its
- * search, the city dialog, the cart, the membership and the pricing
+ * The catalogue side of the exam screen: the chosen city's catalogue (its
+ * search is useExamSearch, with the box), the city dialog, the cart, the membership and the pricing
  * parameters.
  */
 export function useExams() {
   const [city, setCityState] = useState(FIRST_CITY);
-  const [searchText, setSearchText] = useState('');
-  // The text the shown list is filtered with: a new catalogue shows whole
-  // until the box changes again, even with text in it.
-  const [filterText, setFilterText] = useState('');
   // The catalogue of the city chosen last; only its answer fills the list.
   const catalogueCity = useRef(FIRST_CITY);
   const catalogue = useLoad(
@@ -36,12 +32,6 @@ export function useExams() {
     { enabled: false },
   );
   const allExams = catalogue.data;
-  const [filteredCatalogue, setFilteredCatalogue] = useState(allExams);
-  if (allExams !== filteredCatalogue) {
-    // A new catalogue shows whole.
-    setFilteredCatalogue(allExams);
-    setFilterText('');
-  }
   const [cityDialogVisible, setCityDialogVisible] = useState(false);
   const [cart, setCart] = useState<CartEntry[]>([]);
   const [membresiaId, setMembresiaId] = useState<MembershipId>(0);
@@ -81,21 +71,6 @@ export function useExams() {
     [getExamenes],
   );
 
-  const searchData = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      if (allExams !== undefined) setFilterText(text);
-    },
-    [allExams],
-  );
-
-  // The keys are folded once per load; a key press filters them and the
-  // list shows the result in the same frame.
-  const examList: Exam[] = useMemo(
-    () => (allExams === undefined ? [] : searchExams(allExams, filterText)),
-    [allExams, filterText],
-  );
-
   const addCart = useCallback((exam: Exam) => setCart((current) => toggleCart(current, exam)), []);
   const removeCard = useCallback(
     (id: ExamId) => setCart((current) => removeFromCart(current, id)),
@@ -105,10 +80,8 @@ export function useExams() {
 
   return {
     city,
-    searchText,
-    examList,
-    /** The text the shown list was filtered with. */
-    listFilter: filterText,
+    /** The loaded catalogue with its search keys; undefined until one loads. */
+    catalogue: allExams,
     loadingExams: catalogue.loading,
     catalogueLoaded: allExams !== undefined,
     cityDialogVisible,
@@ -119,7 +92,6 @@ export function useExams() {
     getExamenes,
     getParameters,
     setCity,
-    searchData,
     addCart,
     removeCard,
     clearCart,

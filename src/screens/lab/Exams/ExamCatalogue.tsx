@@ -1,0 +1,94 @@
+import { memo, useCallback } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppTextInput } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { ListEmpty } from '@/components/ListEmpty';
+import { Loading } from '@/components/Loading';
+import { FixedRowList } from '@/platform/FixedRowList';
+import { Color, Theme } from '@/theme/theme';
+
+import type { Exam, ExamId, SearchableExam } from './exams';
+import { EXAM_ROW_HEIGHT, ItemExam } from './ItemExam';
+import { useExamSearch } from './useExamSearch';
+
+export const SEARCH_PLACEHOLDER = 'Buscar exámenes';
+export const NO_EXAMS = 'No hay exámenes disponibles';
+
+// One element for every draw: typing in the box leaves the glyph alone.
+const SEARCH_ICON = <Icon name="magnify" size={22} color={Color.gray} />;
+
+export interface ExamCatalogueProps {
+  /** The loaded catalogue with its search keys; undefined until one loads. */
+  catalogue: readonly SearchableExam[] | undefined;
+  loading: boolean;
+  /** The ids of the exams in the cart. */
+  inCart: ReadonlySet<ExamId>;
+  onToggle: (exam: Exam) => void;
+  /** Drawn between the search box and the list (the city chip). */
+  children?: ReactNode;
+}
+
+/**
+ * The search box and the list of exams it finds. A key typed redraws this
+ * part only: the rest of the screen (the cart, the checkout, the dialogs)
+ * does not depend on the box.
+ */
+export const ExamCatalogue = memo(function ExamCatalogue({
+  catalogue,
+  loading,
+  inCart,
+  onToggle,
+  children,
+}: ExamCatalogueProps) {
+  const search = useExamSearch(catalogue);
+  const renderRow = useCallback(
+    (item: Exam) => <ItemExam exam={item} inCart={inCart.has(item.id)} onPress={onToggle} />,
+    [inCart, onToggle],
+  );
+  return (
+    <>
+      <View style={[Theme.searchBar, styles.search]}>
+        {SEARCH_ICON}
+        <AppTextInput
+          accessibilityLabel={SEARCH_PLACEHOLDER}
+          placeholder={SEARCH_PLACEHOLDER}
+          placeholderTextColor={Color.placeholderInput}
+          value={search.searchText}
+          onChangeText={search.searchData}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={[Theme.searchInput, styles.searchInput]}
+        />
+      </View>
+      {children}
+      {loading ? (
+        <Loading />
+      ) : (
+        // A new search shows its list from the top; the rows, kept by place,
+        // take the new exams instead of being built again.
+        <FixedRowList
+          testID="exam-list"
+          data={search.examList}
+          rowHeight={EXAM_ROW_HEIGHT}
+          renderRow={renderRow}
+          extraData={inCart}
+          topKey={search.listFilter}
+          empty={<ListEmpty title={NO_EXAMS} />}
+        />
+      )}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginTop: 16,
+    gap: 8,
+  },
+  searchInput: { flex: 1, paddingVertical: 12, color: Color.textDark },
+});
