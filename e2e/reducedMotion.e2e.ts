@@ -121,6 +121,9 @@ function watch(page: Page, target: Target): Promise<Seen> {
 
 /** Watches while `open` runs, and gives what was seen. */
 async function seenOpening(page: Page, target: Target, open: () => Promise<void>) {
+  // Every face of the app's fonts first: a face arriving while the overlay is
+  // watched would change the width of its text, which is no motion.
+  await page.evaluate(() => Promise.all([...document.fonts].map((face) => face.load())));
   const seen = watch(page, target);
   await open();
   return seen;
