@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { DEMO_PATIENT, STANDIN, expect, recordedRequests, tab, test } from './fixtures';
+import { submitSignIn } from './steps';
 
 const ORVEN = 'ORVEN';
 
@@ -13,12 +14,6 @@ function alertDialog(page: Page, title: string) {
 async function answerAlert(page: Page, title: string, button = 'OK') {
   await alertDialog(page, title).getByRole('button', { name: button }).click();
   await expect(alertDialog(page, title)).toHaveCount(0);
-}
-
-async function signIn(page: Page, login: string, password: string) {
-  await page.getByRole('textbox', { name: 'Correo electrónico / Identificación' }).fill(login);
-  await page.getByRole('textbox', { name: 'Contraseña' }).fill(password);
-  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
 }
 
 async function expectHome(page: Page) {
@@ -73,7 +68,7 @@ test.describe('sign-in', () => {
     await page.goto('/ingreso');
     await expect(page.getByRole('heading', { name: 'Iniciar Sesión' })).toBeVisible();
     await expectAccessible(page, 'sign-in');
-    await signIn(page, DEMO_PATIENT.email, DEMO_PATIENT.password);
+    await submitSignIn(page, DEMO_PATIENT.email, DEMO_PATIENT.password);
     await expectHome(page);
 
     const calls = await recordedRequests(request, '/loginApp');
@@ -104,7 +99,7 @@ test.describe('sign-in', () => {
   }) => {
     await page.goto('/ingreso');
     // The identifier goes out exactly as typed, blanks included.
-    await signIn(page, ` ${DEMO_PATIENT.email} `, 'otra-clave');
+    await submitSignIn(page, ` ${DEMO_PATIENT.email} `, 'otra-clave');
     const alert = alertDialog(page, ORVEN);
     await expect(alert).toBeVisible();
     await expect(alert).toContainText('Usuario o contraseña incorrectos');
@@ -282,7 +277,7 @@ test.describe('registration', () => {
       username: NEW_ACCOUNT.fullName,
     });
 
-    await signIn(page, NEW_ACCOUNT.email, NEW_ACCOUNT.password);
+    await submitSignIn(page, NEW_ACCOUNT.email, NEW_ACCOUNT.password);
     await expectHome(page);
   });
 
@@ -391,10 +386,10 @@ test.describe('password recovery', () => {
       'update-password',
     ]);
 
-    await signIn(page, DEMO_PATIENT.email, DEMO_PATIENT.password);
+    await submitSignIn(page, DEMO_PATIENT.email, DEMO_PATIENT.password);
     await expect(alertDialog(page, ORVEN)).toBeVisible();
     await answerAlert(page, ORVEN);
-    await signIn(page, DEMO_PATIENT.email, 'Nueva2027!');
+    await submitSignIn(page, DEMO_PATIENT.email, 'Nueva2027!');
     await expectHome(page);
     expect(outside).toEqual([]);
   });

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { DEMO_PATIENT, expect, recordedRequests, storeSession, tab, test } from './fixtures';
 import { answerAlert, createAppointmentPayment, storeOpenRequest, stored } from './paymentHelpers';
+import { signIn } from './steps';
 
 const WAIT = 'Mantente, en la pantalla para verificar el pago desde nuestra plataforma.';
 const BOOKED = '¡Listo! Tu cita está agendada.';
@@ -34,16 +35,6 @@ const pickedNumber = (day: string) => {
   const [y, m, d] = day.split('-').map(Number);
   return ((new Date(Date.UTC(y, m - 1, d)).getUTCDay() + 6) % 7) + 1;
 };
-
-async function signIn(page: Page) {
-  await page.goto('/ingreso');
-  await page
-    .getByRole('textbox', { name: 'Correo electrónico / Identificación' })
-    .fill(DEMO_PATIENT.email);
-  await page.getByRole('textbox', { name: 'Contraseña' }).fill(DEMO_PATIENT.password);
-  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-}
 
 const strip = (page: Page) => page.getByTestId('calendario.weekCalendar');
 const month = (page: Page) => page.getByTestId('calendario.calendarList');

@@ -1,23 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { DEMO_PATIENT, STANDIN, expect, recordedRequests, tab, test } from './fixtures';
+import { DEMO_PATIENT, STANDIN, expect, recordedRequests, test } from './fixtures';
+import { signIn } from './steps';
 
 // Two tiny images as the identity card's sides.
 const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const JPEG_BASE64 =
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAP/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFAEBAAAAAAAAAAAAAAAAAAAAAP/EABQRAQAAAAAAAAAAAAAAAAAAAAD/2gAMAwEAAhEDEQA/AKAA/9k=';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page
-    .getByRole('textbox', { name: 'Correo electrónico / Identificación' })
-    .fill(DEMO_PATIENT.email);
-  await page.getByRole('textbox', { name: 'Contraseña' }).fill(DEMO_PATIENT.password);
-  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-}
 
 async function openFamilyPlan(page: Page) {
   await page.goto('/membresia/plan-familiar');
@@ -59,7 +50,7 @@ test.describe('family plan', () => {
     page,
     request,
   }) => {
-    await signIn(page);
+    await signIn(page, DEMO_PATIENT, '/');
     // From the membership screen's "Compartir Beneficios".
     await page.goto('/membresia');
     await page.getByRole('button', { name: 'Compartir Beneficios' }).click();
@@ -114,7 +105,7 @@ test.describe('family plan', () => {
     page,
     request,
   }) => {
-    await signIn(page);
+    await signIn(page, DEMO_PATIENT, '/');
     await openFamilyPlan(page);
     // A photo-like PNG: 480×320 of noise, which PNG cannot shrink.
     const noisyPng = await page.evaluate(() => {
@@ -153,7 +144,7 @@ test.describe('family plan', () => {
     await request.post(`${STANDIN}/__control/faults`, {
       data: { path: '/registerPlan', status: 500, body: { status: 0, message: 'Error' }, times: 1 },
     });
-    await signIn(page);
+    await signIn(page, DEMO_PATIENT, '/');
     await openFamilyPlan(page);
     await fillBeneficiary(page);
     await page.getByRole('dialog').getByRole('button', { name: 'Agregar beneficiario' }).click();

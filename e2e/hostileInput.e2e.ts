@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { DEMO_PATIENT, expect, recordedRequests, storeSession, tab, test } from './fixtures';
+import { purchaseSheet, signIn } from './steps';
 
 /**
  * Hostile text in every form: markup that would run if drawn as HTML, SQL,
@@ -82,14 +83,6 @@ async function bodies(request: APIRequestContext, path: string): Promise<unknown
   return (await recordedRequests(request, path)).map((r) => r.body);
 }
 
-async function signInAs(page: Page, email: string, password: string) {
-  await page.goto('/ingreso');
-  await textbox(page, 'Correo electrónico / Identificación').fill(email);
-  await textbox(page, 'Contraseña').fill(password);
-  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-}
-
 /** Types a date ("dd/mm/yyyy") into the calendar dialog a date field opens. */
 async function pickDate(page: Page, field: RegExp, date: string) {
   await page.getByRole('button', { name: field }).click();
@@ -125,14 +118,14 @@ const BILLING_VIEWS: {
   {
     name: 'membership',
     open: async (page) => {
-      await signInAs(page, 'luis.mendoza@correo.ec', 'Basico2026!');
+      await signIn(page, { email: 'luis.mendoza@correo.ec', password: 'Basico2026!' });
       await page.getByRole('button', { name: 'Hazte Premium' }).click();
-      const sheet = page.getByRole('dialog', { name: 'Plan Premium' });
+      const sheet = purchaseSheet(page);
       await sheet.getByRole('link', { name: 'Editar' }).click();
       return sheet;
     },
     submit: async (page) => {
-      const sheet = page.getByRole('dialog', { name: 'Plan Premium' });
+      const sheet = purchaseSheet(page);
       await sheet.getByRole('checkbox', { name: 'Leí, entiendo y acepto los' }).click();
       const buy = sheet.getByRole('button', { name: /^Comprar Premium/ });
       await expectFits(page, buy);

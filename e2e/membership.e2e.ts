@@ -1,8 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { STANDIN, expect, recordedRequests, tab, test } from './fixtures';
+import { STANDIN, expect, recordedRequests, test } from './fixtures';
 import { answerAlert, stored } from './paymentHelpers';
+import { buyPremium, fillPurchaseCityAndTerms, purchaseSheet, signIn } from './steps';
 
 const TOKEN = process.env.EXPO_PUBLIC_API_TOKEN ?? '3f9c2a7be41d4c6f8a05d2e7b19c6a43';
 const EMPID = process.env.EXPO_PUBLIC_ENTERPRISE_ID ?? '0992345678001';
@@ -35,25 +36,6 @@ const MONTHS = [
   'Diciembre',
 ];
 
-async function signIn(page: Page, who: { email: string; password: string }) {
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Correo electrónico / Identificación' }).fill(who.email);
-  await page.getByRole('textbox', { name: 'Contraseña' }).fill(who.password);
-  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-}
-
-/** The purchase sheet, once opened from the dashboard. */
-const purchaseSheet = (page: Page) => page.getByRole('dialog', { name: 'Plan Premium' });
-
-async function fillCityAndAccept(page: Page) {
-  const sheet = purchaseSheet(page);
-  await sheet.getByRole('link', { name: 'Editar' }).click();
-  await sheet.getByRole('textbox', { name: 'Ciudad' }).fill('Guayaquil');
-  await sheet.getByRole('button', { name: 'Guardar' }).click();
-  await sheet.getByRole('checkbox', { name: 'Leí, entiendo y acepto los' }).click();
-}
-
 async function userInfo(request: APIRequestContext, ruc: string) {
   const answer = await request.post(`${STANDIN}/main/sis_medico/public/api/getuserinfo`, {
     data: { idUsuario: ruc, empid: EMPID, token: TOKEN },
@@ -63,7 +45,7 @@ async function userInfo(request: APIRequestContext, ruc: string) {
 
 test.describe('membership', () => {
   test('a basic patient buys two years of Premium and is welcomed', async ({ page, request }) => {
-    await signIn(page, BASIC);
+    await signIn(page, BASIC, '/');
     await expect(page.getByRole('heading', { name: 'Hola Luis' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Mis próximas citas' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Ver receta' })).toHaveCount(2);
@@ -88,7 +70,7 @@ test.describe('membership', () => {
     const termsPage = await terms;
     expect(termsPage.url()).toBe(`${STANDIN}/web/terminos-y-condiciones-del-servicio/`);
     await termsPage.close();
-    await fillCityAndAccept(page);
+    await fillPurchaseCityAndTerms(page);
     await sheet.getByRole('button', { name: 'Comprar Premium $60' }).click();
 
     const browser = page.getByRole('dialog', { name: 'Navegador' });
@@ -164,16 +146,14 @@ test.describe('membership', () => {
     page,
     request,
   }) => {
-    await signIn(page, INCOMPLETE);
+    await signIn(page, INCOMPLETE, '/');
     // Her record has no detail entries: the dashboard offers the purchase.
     await expect(page.getByRole('button', { name: 'Hazte Premium' })).toBeVisible();
     await page.evaluate(
       (id) => window.localStorage.setItem('session.currentRequestId', id),
       PENDING_REQUEST,
     );
-    await page.getByRole('button', { name: 'Hazte Premium' }).click();
-    await fillCityAndAccept(page);
-    await purchaseSheet(page).getByRole('button', { name: 'Comprar Premium $30' }).click();
+    await buyPremium(page);
 
     await answerAlert(page, 'ORVEN', PENDING);
     await expect(purchaseSheet(page)).toBeVisible();
@@ -189,7 +169,7 @@ test.describe('membership', () => {
   test('the dashboard of a Premium member: badge, lists and their limits, documents and the consultation', async ({
     page,
   }) => {
-    await signIn(page, PREMIUM);
+    await signIn(page, PREMIUM, '/');
     await expect(page.getByRole('heading', { name: 'Hola Maria' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Miembro Premium' })).toBeVisible();
     await expect(page.getByText('Cita Médica', { exact: true })).toHaveCount(2);
@@ -230,7 +210,7 @@ test.describe('membership', () => {
     page,
     request,
   }) => {
-    await signIn(page, PREMIUM);
+    await signIn(page, PREMIUM, '/');
     await expect(page.getByRole('button', { name: 'Miembro Premium' })).toBeVisible();
     await page.goto('/membresia');
 

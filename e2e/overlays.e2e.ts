@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PATIENT, expect, recordedRequests, storeSession, tab, test } from './fixtures';
+import { expect, recordedRequests, storeSession, tab, test } from './fixtures';
+import { signIn } from './steps';
 
 const BASIC = { email: 'luis.mendoza@correo.ec', password: 'Basico2026!' };
-
-async function signIn(page: Page, who: { email: string; password: string } = DEMO_PATIENT) {
-  await page.goto('/ingreso');
-  await page.getByRole('textbox', { name: 'Correo electrónico / Identificación' }).fill(who.email);
-  await page.getByRole('textbox', { name: 'Contraseña' }).fill(who.password);
-  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-}
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { STANDIN, expect, recordedRequests, tab, test } from './fixtures';
 import { answerAlert, stored } from './paymentHelpers';
+import { buyPremium, purchaseSheet, signIn } from './steps';
 
 const LUIS = { email: 'luis.mendoza@correo.ec', password: 'Basico2026!', ruc: '1312345674' };
 const ANA = { email: 'ana.torres@correo.ec', password: 'Nueva2026!', ruc: '0102345672' };
@@ -14,33 +15,13 @@ const NOT_ACTIVATED =
 const PENDING =
   'La transacción anterior aún se encuentra pendiente de aprobación por favor intentar luego. Gracias.';
 
-async function signIn(page: Page, who: { email: string; password: string }) {
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Correo electrónico / Identificación' }).fill(who.email);
-  await page.getByRole('textbox', { name: 'Contraseña' }).fill(who.password);
-  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-}
-
 async function signOut(page: Page) {
   await tab(page, 'Perfil').click();
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
 }
 
-const purchaseSheet = (page: Page) => page.getByRole('dialog', { name: 'Plan Premium' });
 const browser = (page: Page) => page.getByRole('dialog', { name: 'Navegador' });
-
-/** "Hazte Premium", the city, the terms and the buy button. */
-async function buyPremium(page: Page) {
-  await page.getByRole('button', { name: 'Hazte Premium' }).click();
-  const sheet = purchaseSheet(page);
-  await sheet.getByRole('link', { name: 'Editar' }).click();
-  await sheet.getByRole('textbox', { name: 'Ciudad' }).fill('Guayaquil');
-  await sheet.getByRole('button', { name: 'Guardar' }).click();
-  await sheet.getByRole('checkbox', { name: 'Leí, entiendo y acepto los' }).click();
-  await sheet.getByRole('button', { name: 'Comprar Premium $30' }).click();
-}
 
 async function settle(request: APIRequestContext, requestId: string) {
   const answer = await request.post(`${STANDIN}/__control/payments/${requestId}/settle`, {
@@ -56,7 +37,7 @@ test.describe('online payments and accounts', () => {
     page,
     request,
   }) => {
-    await signIn(page, LUIS);
+    await signIn(page, LUIS, '/');
     await buyPremium(page);
     await expect(browser(page)).toBeVisible();
     const requestId = await stored(page, 'session.currentRequestId');
@@ -101,7 +82,7 @@ test.describe('online payments and accounts', () => {
     request,
   }) => {
     // Luis pays Premium; the page is approved, then reloaded before it closes.
-    await signIn(page, LUIS);
+    await signIn(page, LUIS, '/');
     await buyPremium(page);
     await expect(browser(page)).toBeVisible();
     const luisRequest = (await stored(page, 'session.currentRequestId')) ?? '';
@@ -120,7 +101,7 @@ test.describe('online payments and accounts', () => {
     );
 
     // Ana on the same browser: not held up by his request, and not given it.
-    await signIn(page, ANA);
+    await signIn(page, ANA, '/');
     await buyPremium(page);
     await expect(browser(page)).toBeVisible();
     const checks = await recordedRequests(request, '/getPaymentInformation');
@@ -137,7 +118,7 @@ test.describe('online payments and accounts', () => {
     await signOut(page);
 
     // Luis signs in again: his paid request is completed at his next close.
-    await signIn(page, LUIS);
+    await signIn(page, LUIS, '/');
     expect(await stored(page, 'session.currentRequestId')).toBe(luisRequest);
     await page.getByRole('button', { name: 'Ver receta' }).first().click();
     await browser(page).getByRole('button', { name: 'Cerrar' }).click();
@@ -147,7 +128,7 @@ test.describe('online payments and accounts', () => {
   });
 
   test('"Cerrar sesión" leaves only the appearance in the browser', async ({ page }) => {
-    await signIn(page, LUIS);
+    await signIn(page, LUIS, '/');
     await page.goto('/apariencia');
     await page.getByRole('radio', { name: 'Modo Oscuro' }).click();
     await expect.poll(() => stored(page, 'appearance')).toBe('dark');
@@ -161,7 +142,7 @@ test.describe('online payments and accounts', () => {
     page,
     request,
   }) => {
-    await signIn(page, CARMEN);
+    await signIn(page, CARMEN, '/');
     const pendingPage = `${STANDIN}/pay/checkout/sandbox2/41990`;
     await page.evaluate((address) => {
       window.localStorage.setItem('session.currentRequestId', '41990');
@@ -191,7 +172,7 @@ test.describe('online payments and accounts', () => {
     page,
     request,
   }) => {
-    await signIn(page, CARMEN);
+    await signIn(page, CARMEN, '/');
     await page.evaluate(() => window.localStorage.setItem('session.currentRequestId', '41990'));
     await request.post(`${STANDIN}/__control/payments/ttl`, { data: { ttlMs: 0 } });
     try {

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { DEMO_PATIENT, expect, recordedRequests, storeSession, tab, test } from './fixtures';
+import { submitSignIn } from './steps';
 
 /** Whether this build registers the membership screen that the "Membresía" row opens. */
 const MEMBERSHIP_BUILT = readFileSync(
@@ -19,12 +20,6 @@ function alertDialog(page: Page, title: string) {
 async function answerAlert(page: Page, title: string, button = 'OK') {
   await alertDialog(page, title).getByRole('button', { name: button }).click();
   await expect(alertDialog(page, title)).toHaveCount(0);
-}
-
-async function signIn(page: Page, login: string, password: string) {
-  await page.getByRole('textbox', { name: 'Correo electrónico / Identificación' }).fill(login);
-  await page.getByRole('textbox', { name: 'Contraseña' }).fill(password);
-  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
 }
 
 async function pickDate(page: Page, label: string, date: string) {
@@ -60,7 +55,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 test('profile tab: plan label, contact links and signing out', async ({ page }) => {
   await recordOpenedAddresses(page);
   await page.goto('/');
-  await signIn(page, DEMO_PATIENT.email, DEMO_PATIENT.password);
+  await submitSignIn(page, DEMO_PATIENT.email, DEMO_PATIENT.password);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 
   await tab(page, 'Perfil').click();
@@ -211,7 +206,7 @@ test('profile editing, its checks, saving, and a checked password change', async
   await page.goto('/perfil');
   await button(page, 'Cerrar sesión Cerrar sesión actual').click();
   await expect(page).toHaveURL(/\/ingreso$/);
-  await signIn(page, DEMO_PATIENT.email, 'Nueva2027!');
+  await submitSignIn(page, DEMO_PATIENT.email, 'Nueva2027!');
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 });
 

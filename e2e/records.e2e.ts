@@ -10,6 +10,7 @@ import {
   tab,
   test,
 } from './fixtures';
+import { signIn } from './steps';
 
 const TOKEN = process.env.EXPO_PUBLIC_API_TOKEN ?? '3f9c2a7be41d4c6f8a05d2e7b19c6a43';
 const VIEWER = `${STANDIN}/viewer/gview?embedded=true&url=`;
@@ -59,13 +60,7 @@ test.describe('patient records', () => {
     request,
   }) => {
     test.setTimeout(120_000);
-    await page.goto('/ingreso');
-    await page
-      .getByRole('textbox', { name: 'Correo electrónico / Identificación' })
-      .fill(DEMO_PATIENT.email);
-    await page.getByRole('textbox', { name: 'Contraseña' }).fill(DEMO_PATIENT.password);
-    await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
-    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await signIn(page);
 
     // Resultados: the patient's four results, newest first as the backend gives them.
     await tab(page, 'Resultados').click();

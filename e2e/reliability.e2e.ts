@@ -9,6 +9,7 @@ import {
   tab,
   test,
 } from './fixtures';
+import { buyPremium, purchaseSheet, signIn } from './steps';
 
 /**
  * Makes the page's drawing fail wherever an element gets the given attribute
@@ -37,27 +38,6 @@ async function healDrawing(page: Page): Promise<void> {
 }
 
 const BASIC = { email: 'luis.mendoza@correo.ec', password: 'Basico2026!' };
-
-async function signIn(page: Page, who: { email: string; password: string }) {
-  await page.goto('/ingreso');
-  await page.getByRole('textbox', { name: 'Correo electrónico / Identificación' }).fill(who.email);
-  await page.getByRole('textbox', { name: 'Contraseña' }).fill(who.password);
-  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-}
-
-const purchaseSheet = (page: Page) => page.getByRole('dialog', { name: 'Plan Premium' });
-
-/** From the dashboard: the purchase sheet, its city filled and its terms accepted, then "Comprar". */
-async function startMembershipPurchase(page: Page) {
-  await page.getByRole('button', { name: 'Hazte Premium' }).click();
-  const sheet = purchaseSheet(page);
-  await sheet.getByRole('link', { name: 'Editar' }).click();
-  await sheet.getByRole('textbox', { name: 'Ciudad' }).fill('Guayaquil');
-  await sheet.getByRole('button', { name: 'Guardar' }).click();
-  await sheet.getByRole('checkbox', { name: 'Leí, entiendo y acepto los' }).click();
-  await sheet.getByRole('button', { name: 'Comprar Premium $30' }).click();
-}
 
 /**
  * React reports a render error it handed to a boundary on the console as an
@@ -196,7 +176,7 @@ test.describe('payment pages only from the provider', () => {
       if (r.resourceType() === 'document' && r.frame() !== page.mainFrame()) frames.push(r.url());
     });
     await signIn(page, BASIC);
-    await startMembershipPurchase(page);
+    await buyPremium(page);
     await expect
       .poll(async () => (await recordedRequests(request, '/createOrderGetPayment')).length)
       .toBe(1);
@@ -242,7 +222,7 @@ test.describe('storage that fails', () => {
     expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
 
     // A payment whose result could not be checked after a reload does not start.
-    await startMembershipPurchase(page);
+    await buyPremium(page);
     const refusal = page.getByRole('alertdialog');
     await expect(refusal).toBeVisible();
     await expect(refusal).toContainText(/almacenamiento|guardar/i);

@@ -10,6 +10,7 @@ import {
   tab,
   test,
 } from './fixtures';
+import { signIn } from './steps';
 
 /** Near the Malecón of Guayaquil, where the stand-in's restrooms cluster. */
 const HERE = { latitude: -2.1955, longitude: -79.8825 };
@@ -29,16 +30,6 @@ interface ToiletBody {
 /** Tiles come from the internet, which the tests do not reach: the map must work without them. */
 async function noTiles(page: Page) {
   await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
-}
-
-async function signIn(page: Page) {
-  await page.goto('/ingreso');
-  await page
-    .getByRole('textbox', { name: 'Correo electrónico / Identificación' })
-    .fill(DEMO_PATIENT.email);
-  await page.getByRole('textbox', { name: 'Contraseña' }).fill(DEMO_PATIENT.password);
-  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 }
 
 async function fault(request: APIRequestContext, spec: Record<string, unknown>) {
