@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { useLoad } from '@/components/useLoad';
 import { prefetchSignedInStack, signedInStartStored } from '@/platform/prefetchSignedIn';
 import { installSharedBundles } from '@/platform/sharedBundle';
 import { createStackNavigator } from '@/platform/stackNavigator';
@@ -24,12 +25,23 @@ installSharedBundles();
  * screen does not wait for it, and it is fetched ahead once that screen is
  * drawn (or at once when a session is stored, see index.html).
  */
-let signedInStack: Promise<{ default: ComponentType }> | undefined;
-function loadSignedInStack() {
-  signedInStack ??= import('./AppNavigator').then((m) => ({ default: m.AppNavigator }));
+let signedInStack: Promise<ComponentType> | undefined;
+// The stack's component once its code has run.
+let loadedStack: ComponentType | undefined;
+function loadSignedInStack(): Promise<ComponentType> {
+  signedInStack ??= import('./AppNavigator').then(
+    (m) => {
+      loadedStack = m.AppNavigator;
+      return m.AppNavigator;
+    },
+    (error: unknown) => {
+      // The next attempt ("Reintentar") asks for the code again.
+      signedInStack = undefined;
+      throw error;
+    },
+  );
   return signedInStack;
 }
-const LazyAppNavigator = lazy(loadSignedInStack);
 
 // A page that starts signed in runs the signed-in stack's code while the
 // rest of the start goes on, instead of after the session is restored.
@@ -40,12 +52,18 @@ if (signedInStartStored()) {
   );
 }
 
+/**
+ * The splash until the stack's code has come, then the stack. Not a
+ * Suspense boundary: the stack is drawn the moment its code is there,
+ * instead of when a boundary's fallback has been shown long enough. Code
+ * that could not be loaded shows the root's failure view.
+ */
 function SignedInStack() {
-  return (
-    <Suspense fallback={<SplashScreen />}>
-      <LazyAppNavigator />
-    </Suspense>
-  );
+  const load = useLoad(loadSignedInStack, [], { enabled: loadedStack === undefined });
+  const Stack = loadedStack ?? load.data;
+  if (Stack) return <Stack />;
+  if (load.loading || load.isLoading()) return <SplashScreen />;
+  throw new Error('The signed-in stack could not be loaded');
 }
 
 const navigationTheme = {

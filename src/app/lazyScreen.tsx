@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 
@@ -20,11 +20,19 @@ export function lazyScreen<P extends object>(
   let loadFailed = false;
   // The code on its way, asked by `preload` or by the first draw.
   let pending: Promise<ComponentType<P>> | undefined;
+  // The screen's component once its code has come.
+  let loaded: ComponentType<P> | undefined;
   const start = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
     return pending;
   };
   const loader = () =>
@@ -44,6 +52,10 @@ export function lazyScreen<P extends object>(
   };
 
   function CurrentScreen(props: P) {
+    // Code already there (asked ahead, or shown before) draws at once, with
+    // no boundary whose fallback would hold it back; a mount keeps its way.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense
         fallback={
