@@ -25,6 +25,8 @@ const CPU_SLOWDOWN = 4;
 const WORDS = ['perfil renal', 'hemoglobina', 'anticuerpos'];
 const TOKEN = '3f9c2a7be41d4c6f8a05d2e7b19c6a43';
 const ROW_HEIGHT = 100;
+/** Mounted rows compared with the expected titles (more than any list mounts at the top). */
+const COMPARED_ROWS = 100;
 
 interface CatalogueExam {
   title: string;
@@ -75,13 +77,15 @@ const PROBE = `(() => {
         return title ? title.textContent || '' : '';
       },
     );
+  // expected: the number of rows the text finds and the first titles, in order.
   const showsExpected = (expected) => {
     const rows = shown();
-    if (expected.length === 0) return rows.length === 0;
-    if (rows.length === 0 || rows.length > expected.length) return false;
+    if (expected.count === 0) return rows.length === 0;
+    if (rows.length === 0 || rows.length > expected.count) return false;
     // Every mounted row, not only the first ones: a stale list that happens
     // to start like the new one does not count.
-    for (let i = 0; i < rows.length; i += 1) if (rows[i] !== expected[i]) return false;
+    const compared = Math.min(rows.length, expected.titles.length);
+    for (let i = 0; i < compared; i += 1) if (rows[i] !== expected.titles[i]) return false;
     return true;
   };
   const watch = () => {
@@ -168,9 +172,12 @@ async function main(): Promise<void> {
       await page.waitForTimeout(1500);
       await box.focus();
       for (let i = 1; i <= word.length; i += 1) {
-        const expected = matches(exams, word.slice(0, i));
+        // The count and the first titles only: handing the page 2,000 titles
+        // would be a long task of the harness's own, counted as the app's.
+        const found = matches(exams, word.slice(0, i));
+        const expected = { count: found.length, titles: found.slice(0, COMPARED_ROWS) };
         await page.evaluate((e) => {
-          (window as unknown as { __probe: { expected: string[] } }).__probe.expected = e;
+          (window as unknown as { __probe: { expected: unknown } }).__probe.expected = e;
         }, expected);
         await page.keyboard.press(word[i - 1] === ' ' ? 'Space' : word[i - 1]);
         await page
