@@ -17,9 +17,15 @@ export const KB = 1024;
 
 export const WEB_BUDGETS = {
   pageStart: 136 * KB,
-  signedInStart: 72 * KB,
+  signedInStart: 32 * KB,
   bundle: 100 * KB,
-  bundleOverrides: {} as Record<string, number>,
+  // These two bring the animation library and the virtualised list of
+  // react-native-web with them (the calendars and the year list use both),
+  // which the signed-in start no longer downloads for every visit.
+  bundleOverrides: {
+    CalendarScheduleScreen: 110 * KB,
+    PaperDatePickers: 112 * KB,
+  } as Record<string, number>,
 };
 
 export type WebBudgets = typeof WEB_BUDGETS;

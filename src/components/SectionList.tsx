@@ -1,6 +1,6 @@
 import { Fragment, useState } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Color, Theme, fonts } from '@/theme/theme';
@@ -38,7 +38,7 @@ function keyOf(item: SectionItem, index: number): string {
   return item.id !== undefined && item.id !== null ? String(item.id) : `index-${index}`;
 }
 
-/** A titled block of items: loading, laid into a container, or a scrolling list. */
+/** A titled block of items: loading, laid into a container, or laid out whole in a row or a column. */
 export function SectionList<T extends SectionItem>({
   title,
   btnTitle,
@@ -87,15 +87,19 @@ export function SectionList<T extends SectionItem>({
     );
   } else if (horizontal) {
     body = <ListEmpty style={styles.fullWidth} />;
+  } else if (data.length === 0) {
+    body = <ListEmpty style={styles.fullWidth} />;
   } else {
+    // A column of a few items, laid out at once like the row.
     body = (
-      <FlatList
-        data={data}
-        keyExtractor={keyOf}
-        renderItem={({ item, index }) => renderItem(item, index)}
-        ItemSeparatorComponent={VerticalGap}
-        ListEmptyComponent={<ListEmpty style={styles.fullWidth} />}
-      />
+      <View>
+        {data.map((item, index) => (
+          <Fragment key={keyOf(item, index)}>
+            {index > 0 ? <VerticalGap /> : null}
+            {renderItem(item, index)}
+          </Fragment>
+        ))}
+      </View>
     );
   }
 

@@ -121,6 +121,18 @@ describe('SectionList', () => {
     expect(flat(node?.props.style).minHeight).toBe(150);
   });
 
+  it('lays a column out whole, in order, or says "No hay datos" when it has none', () => {
+    const many = Array.from({ length: 30 }, (_, i) => ({ id: i, name: `fila ${i}` }));
+    const { rerender } = render(<SectionList title="Lista" items={many} renderItem={renderItem} />);
+    expect(screen.getAllByText(/^fila /).map((node) => node.props.children)).toEqual(
+      many.map((item) => item.name),
+    );
+    expect(screen.queryByText('No hay datos')).toBeNull();
+    rerender(<SectionList title="Lista" items={[]} renderItem={renderItem} />);
+    expect(screen.queryByText(/^fila /)).toBeNull();
+    expect(screen.getByText('No hay datos')).toBeOnTheScreen();
+  });
+
   it('lays the items into a given container, and follows new items', () => {
     const { rerender } = render(
       <SectionList

@@ -7,8 +7,8 @@ import { ListEmpty } from '@/components/ListEmpty';
 import { Loading } from '@/components/Loading';
 import { RefreshableList } from '@/components/RefreshableList';
 import { Screen } from '@/components/Screen';
-import { WebViewModal } from '@/components/WebViewModal';
 import type { WebViewModalHandle } from '@/components/WebViewModal';
+import { InAppBrowser } from '@/platform/InAppBrowser';
 
 import { documentKey } from './documentCard';
 import type { DocumentCardRecord } from './documentCard';
@@ -57,7 +57,7 @@ export function DocumentListScreen({
         contentContainerStyle={styles.content}
         accessibilityLabel="Documentos"
       />
-      <WebViewModal ref={viewer} urlView={urlView} downloading />
+      <InAppBrowser ref={viewer} urlView={urlView} downloading />
       {children}
     </Screen>
   );

@@ -8,8 +8,8 @@ import { Loading } from '@/components/Loading';
 import { RefreshableList } from '@/components/RefreshableList';
 import { Screen } from '@/components/Screen';
 import { SegmentedControl } from '@/components/SegmentedControl';
-import { WebViewModal } from '@/components/WebViewModal';
 import type { WebViewModalHandle } from '@/components/WebViewModal';
+import { InAppBrowser } from '@/platform/InAppBrowser';
 
 import type { Segment } from './appointmentCards';
 import { AppointmentCardView } from './AppointmentCardView';
@@ -63,7 +63,7 @@ export function Scheduling(_props: TabScreenProps<'Citas'>) {
         }
         testID="citas-list"
       />
-      <WebViewModal ref={viewer} urlView={viewerAddress} downloading />
+      <InAppBrowser ref={viewer} urlView={viewerAddress} downloading />
     </Screen>
   );
 }

@@ -4,8 +4,8 @@ import { Globals } from '@/api/Globals';
 import type { CityId } from '@/api/Globals';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { Screen } from '@/components/Screen';
-import { WebViewModal } from '@/components/WebViewModal';
 import type { WebViewModalHandle } from '@/components/WebViewModal';
+import { InAppBrowser } from '@/platform/InAppBrowser';
 
 import { CheckoutSheet } from './Checkout/CheckoutSheet';
 import { CITY_DIALOG_TITLE, CityDialog } from './CityDialog';
@@ -18,7 +18,7 @@ import { useExamsScreen } from './useExamsScreen';
 export { NO_EXAMS, SEARCH_PLACEHOLDER } from './ExamCatalogue';
 
 /** The in-app browser, drawn again only when its address changes. */
-const ExamBrowser = memo(WebViewModal);
+const ExamBrowser = memo(InAppBrowser);
 
 /** The laboratory catalogue: search, city, the list of exams, the cart and its checkout. */
 export function ExamsScreen({ navigation }: AppScreenProps<'Exams'>) {

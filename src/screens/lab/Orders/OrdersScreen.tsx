@@ -10,7 +10,7 @@ import { Loading } from '@/components/Loading';
 import { RefreshableList } from '@/components/RefreshableList';
 import { Screen } from '@/components/Screen';
 import { SegmentedControl } from '@/components/SegmentedControl';
-import { WebViewModal } from '@/components/WebViewModal';
+import { InAppBrowser } from '@/platform/InAppBrowser';
 import { Theme } from '@/theme/theme';
 
 import { ORDERS_SEGMENTS, entryKey } from './orders';
@@ -64,7 +64,7 @@ export function Orders() {
         contentContainerStyle={styles.content}
         accessibilityLabel="Resultados y órdenes"
       />
-      <WebViewModal ref={viewer} urlView={urlView} downloading />
+      <InAppBrowser ref={viewer} urlView={urlView} downloading />
     </Screen>
   );
 }

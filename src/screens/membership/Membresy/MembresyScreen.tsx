@@ -8,8 +8,8 @@ import { Icon } from '@/components/Icon';
 import { ListItemGeneral } from '@/components/ListItemGeneral';
 import { Screen } from '@/components/Screen';
 import { Sheet } from '@/components/Sheet';
-import { WebViewModal } from '@/components/WebViewModal';
 import type { WebViewModalHandle } from '@/components/WebViewModal';
+import { InAppBrowser } from '@/platform/InAppBrowser';
 import { BenefitRows, PLAN_PITCH } from '@/screens/membership/BenefitRows';
 import { Color, Theme, fonts } from '@/theme/theme';
 
@@ -66,7 +66,7 @@ export function MembresyScreen({ navigation }: AppScreenProps<'Membresy'>) {
         <View style={[Theme.bottomDivider, styles.divider]} />
         <BenefitRows />
       </Sheet>
-      <WebViewModal ref={viewer} urlView={membership.viewerAddress} />
+      <InAppBrowser ref={viewer} urlView={membership.viewerAddress} />
     </Screen>
   );
 }

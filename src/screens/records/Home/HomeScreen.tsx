@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 
 import type { TabScreenProps } from '@/app/navigationTypes';
 import { Screen } from '@/components/Screen';
-import { WebViewModal } from '@/components/WebViewModal';
 import type { WebViewModalHandle } from '@/components/WebViewModal';
+import { InAppBrowser } from '@/platform/InAppBrowser';
 
 import type { TileRoute } from './home';
 import {
@@ -47,7 +47,7 @@ export function HomeScreen({ navigation, PurchaseSheet }: HomeScreenProps) {
       <UpcomingSection onSeeAll={seeAppointments} onJoin={home.openViewer} />
       <PrescriptionsSection onSeeAll={seePrescriptions} onOpen={home.openDocument} />
       <ResultsSection onSeeAll={seeResults} onOpen={home.openDocument} />
-      <WebViewModal ref={viewer} urlView={home.viewerAddress} downloading />
+      <InAppBrowser ref={viewer} urlView={home.viewerAddress} downloading />
       <PurchaseSheet
         open={home.purchaseOpen}
         onClose={home.closePurchase}
