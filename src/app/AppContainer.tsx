@@ -1,9 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { useLoad } from '@/components/useLoad';
+import { followScreenChange } from '@/platform/followScreenChange';
 import { prefetchSignedInStack, signedInStartStored } from '@/platform/prefetchSignedIn';
 import { installSharedBundles } from '@/platform/sharedBundle';
 import { createStackNavigator } from '@/platform/stackNavigator';
@@ -13,6 +14,8 @@ import { Color } from '@/theme/theme';
 import { AuthNavigator } from './AuthNavigator';
 import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
+import { screenChangeOf } from './screenChange';
+import type { RouteTree } from './screenChange';
 import { SplashScreen } from './SplashScreen';
 
 const Root = createStackNavigator<RootStackParamList>();
@@ -92,6 +95,13 @@ const navigationTheme = {
 export function AppContainer({ ready = true }: { ready?: boolean }) {
   const { auth, isLoading } = useAuth();
   const signedOutShown = !isLoading && ready && !auth;
+  // The keyboard's focus follows the screen on top (web).
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const shownState = useRef<RouteTree | undefined>(undefined);
+  const followScreens = (state: RouteTree | undefined) => {
+    followScreenChange(screenChangeOf(shownState.current, state));
+    shownState.current = state;
+  };
   useEffect(() => {
     if (signedOutShown) return prefetchSignedInStack();
   }, [signedOutShown]);
@@ -104,6 +114,12 @@ export function AppContainer({ ready = true }: { ready?: boolean }) {
       // Screens reach a tab by its own route name (navigate('Home')); the tab
       // navigator is always mounted under the signed-in stack.
       navigationInChildEnabled
+      ref={navigation}
+      onReady={() => {
+        shownState.current = navigation.getRootState();
+        followScreenChange('none');
+      }}
+      onStateChange={followScreens}
     >
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {auth ? (

@@ -6,6 +6,7 @@ import { Color } from '@/theme/theme';
 
 import { alertQueue } from './alertQueue';
 import type { AlertButton, AlertRequest } from './alertTypes';
+import { returnFocusToScreen, trackScreenFocus } from './screenFocus';
 
 export type { AlertButton };
 
@@ -59,6 +60,7 @@ function AlertDialog({ request }: { request: AlertRequest }) {
 
   useEffect(() => {
     const node = firstButton.current as unknown as { focus?: () => void } | null;
+    trackScreenFocus();
     node?.focus?.();
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
@@ -67,7 +69,12 @@ function AlertDialog({ request }: { request: AlertRequest }) {
     };
     if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      // The modal layer gives the focus back to what had it; when that is
+      // gone too (the screen was left meanwhile), the screen's latest control.
+      setTimeout(returnFocusToScreen, 0);
+    };
     // One dialog per request: it is remounted for the next alert.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import type { UseFocusScope } from './focusScope.types';
 import { focusTrapStep } from './focusTrapStep';
+import { isOnScreen, returnFocusToScreen, tabbableIn, trackScreenFocus } from './screenFocus';
 
 /**
  * The browser's keyboard focus for the overlays that draw in the app's own
@@ -17,25 +18,6 @@ interface Scope {
 }
 
 const scopes: Scope[] = [];
-
-const CANDIDATES =
-  'a[href], button, input, select, textarea, iframe, [tabindex], [contenteditable="true"]';
-
-function isShown(element: HTMLElement): boolean {
-  if (!element.isConnected || element.getClientRects().length === 0) return false;
-  return getComputedStyle(element).visibility !== 'hidden';
-}
-
-/** The controls Tab reaches inside `root`, in the document's order. */
-export function tabbableIn(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(CANDIDATES)).filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !(element as HTMLButtonElement).disabled &&
-      element.closest('[aria-hidden="true"], [inert]') === null &&
-      isShown(element),
-  );
-}
 
 function topElement(): HTMLElement | null {
   return scopes[scopes.length - 1]?.element() ?? null;
@@ -78,6 +60,7 @@ let listening = false;
 function listen() {
   if (listening) return;
   listening = true;
+  trackScreenFocus();
   document.addEventListener('keydown', onKeyDown, true);
 }
 
@@ -89,7 +72,9 @@ function restore(scope: Scope) {
     active === null || active === document.body || !active.isConnected || !!own?.contains(active);
   if (!lost) return;
   const opener = scope.opener;
-  if (opener && isShown(opener)) opener.focus();
+  // An opener gone meanwhile (its screen was left): the screen's latest control.
+  if (opener && isOnScreen(opener)) opener.focus();
+  else returnFocusToScreen();
 }
 
 export const useFocusScope: UseFocusScope = function useFocusScope(active, container) {
