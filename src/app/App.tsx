@@ -7,6 +7,7 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AlertHost } from '@/platform/alert';
 import { installFocusRing } from '@/platform/focusRing';
 import { GestureRoot } from '@/platform/GestureRoot';
+import { installKeyActivation } from '@/platform/installKeyActivation';
 import { returnToStartAddress } from '@/platform/startAddress';
 import { removeStaticSplash } from '@/platform/staticSplash';
 import { useAppFonts } from '@/platform/useAppFonts';
@@ -19,6 +20,8 @@ import { MessageProvider } from './MessageProvider';
 
 // The keyboard's focus shows in the palette's colours (web).
 installFocusRing({ ring: Color.focusRing, halo: Color.focusHalo });
+// Enter follows the app's links and Space ticks and chooses (web).
+installKeyActivation();
 
 /**
  * Without first metrics the safe-area provider draws nothing until it has

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { linkKeys } from '@/platform/linkKeys';
 import { Color, Theme } from '@/theme/theme';
 
 import { AppText } from './AppText';
@@ -47,7 +46,6 @@ export function TextLink({
       accessibilityState={{ disabled: disabled === true }}
       disabled={disabled}
       onPress={onPress}
-      {...linkKeys(onPress, disabled === true)}
       hitSlop={8}
       style={[icon ? styles.row : null, containerStyle]}
     >

@@ -107,7 +107,7 @@ export function SheetView({ open, onClose, snapPoints, ...content }: SheetProps)
           role="button"
           onPress={dismiss}
           // A screen reader finds it; Tab does not (Escape closes the sheet).
-          focusable={false}
+          tabIndex={-1}
           // While it slides in or away, presses reach the screen below.
           pointerEvents={up ? 'auto' : 'none'}
           style={[

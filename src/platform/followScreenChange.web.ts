@@ -1,5 +1,10 @@
 import type { FollowScreenChange } from './followScreenChange.types';
-import { focusScreen, patientHasActed, returnFocusToScreen, trackScreenFocus } from './screenFocus';
+import {
+  openedScreenTakesFocus,
+  patientHasActed,
+  returnFocusToScreen,
+  trackScreenFocus,
+} from './screenFocus';
 
 let stopWaiting: () => void = () => undefined;
 let frame = 0;
@@ -15,6 +20,6 @@ export const followScreenChange: FollowScreenChange = function followScreenChang
   // Once the step is drawn: the screen below is hidden, the new one shown.
   frame = requestAnimationFrame(() => {
     if (change === 'returned') returnFocusToScreen();
-    else stopWaiting = focusScreen(document.body);
+    else stopWaiting = openedScreenTakesFocus();
   });
 };

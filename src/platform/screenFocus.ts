@@ -71,22 +71,38 @@ export function focusIsLost(): boolean {
   );
 }
 
-/** When the focus is lost, back to the latest screen control still shown. */
+/**
+ * When the focus is lost, back to the latest screen control still shown;
+ * none of them shown (the patient is on a screen opened meanwhile): the
+ * first control of the page.
+ */
 export function returnFocusToScreen(): void {
   if (typeof document === 'undefined' || !focusIsLost()) return;
-  focusReturnTarget(history, isOnScreen)?.focus();
+  const target = focusReturnTarget(history, isOnScreen) ?? firstScreenControl();
+  target?.focus();
+}
+
+/** The first control of the screens (not of an overlay) that Tab reaches. */
+function firstScreenControl(): HTMLElement | undefined {
+  return tabbableIn(document.body).find((control) => !inOverlay(control));
 }
 
 /**
  * A screen was opened over the one that had the focus: its first control
- * takes it (a screen still loading: as soon as it draws one). Returns the
+ * takes it (a screen still loading: as soon as it draws one), unless the
+ * focus has meanwhile gone somewhere else that is on screen. Returns the
  * way to stop waiting.
  */
-export function focusScreen(screen: HTMLElement | null): () => void {
-  if (typeof document === 'undefined' || !screen) return () => undefined;
+export function openedScreenTakesFocus(): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  const before = document.activeElement;
+  // A sheet of the screen left closes with it: focus inside it does not count.
+  const leftOverlay = before?.closest('[aria-modal="true"]') ?? null;
   const attempt = (): boolean => {
-    if (!focusIsLost()) return true;
-    const first = tabbableIn(screen)[0];
+    const active = document.activeElement;
+    const placed = active !== before && !leftOverlay?.contains(active);
+    if (placed && !focusIsLost()) return true;
+    const first = firstScreenControl();
     first?.focus();
     return first !== undefined;
   };
@@ -98,7 +114,7 @@ export function focusScreen(screen: HTMLElement | null): () => void {
   const observer = new MutationObserver(() => {
     if (attempt()) stop();
   });
-  observer.observe(screen, { childList: true, subtree: true, attributes: true });
+  observer.observe(document.body, { childList: true, subtree: true });
   // A patient using the pointer meanwhile puts the focus where they like.
   document.addEventListener('pointerdown', stop, true);
   return stop;
