@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { AlertTitle } from '@/api/messages';
 import { membershipStatusCall } from '@/api/paymentSession';
 import { paymentStartNotice, startPayment } from '@/api/paymentStart';
+import { afterNextPaint } from '@/components/afterNextPaint';
 import { GlobalAlert } from '@/components/GlobalAlert';
 import { useLoad } from '@/components/useLoad';
 import { useSingleFlight } from '@/components/useSingleFlight';
@@ -47,6 +48,8 @@ export function useModalPayment({ onClose, setView }: UseModalPaymentInput) {
   // A purchase completed meanwhile is read again.
   const membership = useLoad(
     async (signal) => {
+      // The host's first frame is drawn before the sheet asks anything.
+      await afterNextPaint();
       const read = await fetchPurchaseMembership(signal);
       if (!signal.aborted && read.premium !== undefined) premium.current = read.premium;
       return read;
