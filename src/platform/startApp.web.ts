@@ -1,7 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step below loads its modules when it runs, not when this file does */
-import { AppRegistry } from 'react-native';
-
-import type { BaseAppComponent } from './baseAppTypes';
 import type { StartApp } from './startApp.types';
 
 /**
@@ -31,9 +28,7 @@ export const startApp: StartApp = () => {
       step();
     }
     await nextTask();
-    const { BaseApp } = require('./BaseApp') as { BaseApp: BaseAppComponent };
-    // The app's registered name, on every platform.
-    AppRegistry.registerComponent('BaseApp', () => BaseApp);
-    AppRegistry.runApplication('BaseApp', { rootTag: document.getElementById('root') });
+    const { runWebRoot } = require('./runWebRoot') as { runWebRoot: () => void };
+    runWebRoot();
   })();
 };
