@@ -210,7 +210,9 @@ test.describe('layout', () => {
 
   test('the sign-in logo stands in the middle', async ({ page }) => {
     await page.goto('/ingreso');
-    const logo = page.getByRole('img', { name: 'ORVEN' });
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+    // The sign-in screen's own logo, not the page's splash drawn before the app.
+    const logo = page.locator('#root').getByRole('img', { name: 'ORVEN' });
     await expect(logo).toBeVisible();
     const box = (await logo.boundingBox())!;
     const size = page.viewportSize()!;
