@@ -26,7 +26,8 @@ export function CheckRow({
 }: CheckRowProps) {
   declareIconFont();
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
+    // The page-wide key activation may have pressed the row already (Space).
+    if (event.defaultPrevented || (event.key !== 'Enter' && event.key !== ' ')) return;
     event.preventDefault();
     onPress();
   };
