@@ -89,6 +89,8 @@ module.exports = defineConfig([
       'src/components/iconSet.ts',
       'src/components/Icon.tsx',
       'src/platform/IconGlyph.web.tsx',
+      'src/platform/KitIcon.web.tsx',
+      'src/platform/KitIcon.web.test.tsx',
     ],
     rules: { 'import/no-unresolved': ['error', { ignore: ['^@app/icon-subset(/kit)?$'] }] },
   },

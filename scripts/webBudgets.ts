@@ -19,12 +19,11 @@ export const WEB_BUDGETS = {
   pageStart: 136 * KB,
   signedInStart: 32 * KB,
   bundle: 100 * KB,
-  // These two bring the animation library and the virtualised list of
-  // react-native-web with them (the calendars and the year list use both),
-  // which the signed-in start no longer downloads for every visit.
+  // The booking calendar brings the animation library and the virtualised
+  // list of react-native-web with it (the calendars use both), which the
+  // signed-in start no longer downloads for every visit.
   bundleOverrides: {
     CalendarScheduleScreen: 110 * KB,
-    PaperDatePickers: 112 * KB,
   } as Record<string, number>,
 };
 

@@ -42,6 +42,6 @@ export function IconGlyph({ name, size, color, style }: IconGlyphProps) {
   );
 }
 
-const styles = StyleSheet.create({
+export const styles = StyleSheet.create({
   glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
 });
