@@ -6,6 +6,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { act, createRef, useEffect } from 'react';
 import type { ReactNode } from 'react';
 
+import { createStackNavigator } from './stackNavigator.web';
 import { clickIsForTheApp, createTabNavigator, labelsBeside } from './tabNavigator.web';
 
 // Hoisted above the imports by Jest: the web file meets react-native-web.
@@ -96,6 +97,8 @@ const consoleError = console.error;
 beforeAll(() => {
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (String(args[0]).includes('BackHandler is not supported on web')) return;
+    // A link the app leaves to the browser: the test browser cannot follow it.
+    if (String(args[0]).includes('Not implemented: navigation')) return;
     consoleError(...args);
   });
 });
@@ -227,6 +230,56 @@ describe('the web tabs', () => {
     click(tabNamed('Dos'));
     expect(navigation.current?.getCurrentRoute()?.name).toBe('Uno');
     expect(screens().map((s) => s.text)).toEqual(['pantalla Uno']);
+  });
+});
+
+describe('a tab that holds a stack', () => {
+  type Inner = { Lista: undefined; Detalle: undefined };
+  const Stack = createStackNavigator<Inner>();
+  function Lista() {
+    return <span>lista</span>;
+  }
+  function Detalle() {
+    return <span>detalle</span>;
+  }
+  function Nested() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Lista" component={Lista} />
+        <Stack.Screen name="Detalle" component={Detalle} />
+      </Stack.Navigator>
+    );
+  }
+  const nextFrame = () =>
+    act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+
+  it.each([
+    ['the shown tab goes back to its first screen', 'Pila', ['lista']],
+    ['another tab switches and leaves the stack as it was', 'Otra', ['lista', 'detalle']],
+  ])('a press on %s', async (_what, pressed, stackAfter) => {
+    act(() =>
+      root.render(
+        <NavigationContainer ref={navigation} linking={linking}>
+          <Tab.Navigator>
+            <Tab.Screen name="Uno" component={Nested} options={{ title: 'Pila' }} />
+            <Tab.Screen name="Dos" component={Dos} options={{ title: 'Otra' }} />
+          </Tab.Navigator>
+        </NavigationContainer>,
+      ),
+    );
+    act(() => navigation.current?.navigate('Detalle'));
+    expect(
+      screens()
+        .filter((s) => s.shown)
+        .map((s) => s.text),
+    ).toEqual(['detalle']);
+    click(tabNamed(pressed));
+    await nextFrame();
+    await nextFrame();
+    const stack = navigation.current?.getRootState()?.routes[0]?.state;
+    expect(stack?.routes.map((r) => r.name.toLowerCase())).toEqual(stackAfter);
   });
 });
 
