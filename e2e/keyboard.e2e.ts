@@ -364,6 +364,43 @@ test.describe('the keyboard alone', () => {
     expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
   });
 
+  test('Space ticks an exam of the catalogue once per press, and the checkout holds the focus', async ({
+    page,
+  }) => {
+    await storeSession(page);
+    await page.goto('/examenes');
+    const first = page.getByRole('checkbox').first();
+    await expect(first).toBeVisible();
+    const row = await tabTo(page, 'checkbox', /\$\d/);
+    const ticked = page.getByRole('checkbox', { name: row.name });
+    await page.keyboard.press('Space');
+    await expect(ticked).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Space');
+    await expect(ticked).toHaveAttribute('aria-checked', 'false');
+    await page.keyboard.press('Space');
+    await expect(ticked).toHaveAttribute('aria-checked', 'true');
+
+    // The cart's button is the page's last control: Shift+Tab wraps to it.
+    const pay = await tabTo(page, 'button', /Proceder el pago/, { backwards: true });
+    await page.keyboard.press('Enter');
+    const checkout = page
+      .getByRole('dialog')
+      .filter({ has: page.getByRole('button', { name: /^Pagar / }) });
+    await expect(checkout).toBeVisible();
+    await expect.poll(async () => (await focused(page)).inDialog).not.toBeNull();
+    const dialogName = (await focused(page)).inDialog;
+    // Tab goes round the sheet's controls and never behind it.
+    for (let step = 0; step < 30; step++) {
+      await page.keyboard.press('Tab');
+      const control = await focused(page);
+      if (control.kind === 'control') expectRing(control);
+      expect(control.inDialog, `${control.role} "${control.name}"`).toBe(dialogName);
+    }
+    await page.keyboard.press('Escape');
+    await expect(checkout).toHaveCount(0);
+    await expectFocus(page, 'button', pay.name);
+  });
+
   test('a click shows no focus ring; the keyboard does', async ({ page }) => {
     await page.goto('/ingreso');
     const eye = page.getByRole('button', { name: 'Mostrar contraseña' });
