@@ -102,7 +102,12 @@ function watch(page: Page, target: Target): Promise<Seen> {
         frames += 1;
         const node = find();
         const now = node && node.getBoundingClientRect().height > 0 ? measure(node) : undefined;
-        if (now && !first) first = now;
+        // A window mounted while its first frame is still held back (the modal
+        // layer of react-native-web draws one transparent frame before it
+        // shows) is not drawn yet; a fade starting at 0 has its animation
+        // running and counts.
+        const held = now && now.opacity === 0 && now.running.length === 0;
+        if (now && !held && !first) first = now;
         still = now && last && same(now, last) && now.running.length === 0 ? still + 1 : 0;
         if (first && now && still >= 20) {
           resolve({ first, settled: now });
