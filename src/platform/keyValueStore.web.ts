@@ -16,4 +16,11 @@ export const keyValueStore: KeyValueStore = {
   getItem: async (key: string): Promise<string | null> => store().getItem(key),
   setItem: async (key: string, value: string): Promise<void> => store().setItem(key, value),
   removeItem: async (key: string): Promise<void> => store().removeItem(key),
+  readNow: (key: string): string | null | undefined => {
+    try {
+      return store().getItem(key);
+    } catch {
+      return undefined;
+    }
+  },
 };

@@ -10,7 +10,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { parkPaymentOfSignedIn, takeUpPaymentOf } from './paymentOwner';
-import { getFromStorage, removeFromStorage, saveToStorage } from './storage';
+import { getFromStorage, readStoredNow, removeFromStorage, saveToStorage } from './storage';
 import { StorageKeys } from './storageKeys';
 
 /** The signed-in user as the root needs it; screens read the stored keys instead. */
@@ -60,6 +60,26 @@ export async function restoreSession(): Promise<Session | undefined> {
 }
 
 /** Writes the session keys one after the other, then the sign-in answer. */
+/**
+ * The stored session read at once where the store allows it (the browser):
+ * `{ session }`, or undefined when it has to be read with `restoreSession`.
+ */
+export function restoreSessionNow(): { session: Session | undefined } | undefined {
+  const values: Session = {};
+  for (const field of SESSION_FIELDS) {
+    const read = readStoredNow(StorageKeys[field]);
+    if (read === undefined) return undefined;
+    values[field] = read.value;
+  }
+  return { session: values.email === undefined ? undefined : values };
+}
+
+/** `{ session: undefined }` when the store says at once that no one is signed in. */
+function signedOutNow(): { session: undefined } | undefined {
+  const now = restoreSessionNow();
+  return now !== undefined && now.session === undefined ? { session: undefined } : undefined;
+}
+
 export async function storeSession(session: SessionInput): Promise<void> {
   for (const field of SESSION_FIELDS) {
     const value = session[field];
@@ -118,10 +138,16 @@ function sessionOf(input: SessionInput): Session {
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [auth, setAuthState] = useState<Session | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(true);
+  // In the browser the store is read before the first render. Without a
+  // session the sign-in screen is drawn at once, without a splash and a
+  // second pass. A stored session leads to the signed-in tree, a large one:
+  // it follows the splash as a transition (below).
+  const [restored] = useState(signedOutNow);
+  const [auth, setAuthState] = useState<Session | undefined>(restored?.session);
+  const [isLoading, setIsLoading] = useState(restored === undefined);
 
   useEffect(() => {
+    if (restored !== undefined) return;
     let active = true;
     // restoreSession never rejects: an unreadable store is no session.
     // The first screen after the splash is a large tree: drawn as a
@@ -137,7 +163,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       active = false;
     };
-  }, []);
+  }, [restored]);
 
   const setAuth = useCallback(async (input: SessionInput) => {
     try {

@@ -55,6 +55,18 @@ export async function getFromStorage(key: unknown): Promise<string | undefined> 
 }
 
 /**
+ * What `getFromStorage` would give, read at once: `{ value }`, or undefined
+ * when the store cannot answer without waiting (the phone) or fails.
+ */
+export function readStoredNow(key: unknown): { value: string | undefined } | undefined {
+  const name = String(key);
+  if (unsaved.has(name)) return { value: visit.get(name) };
+  const value = keyValueStore.readNow(name);
+  if (value === undefined) return undefined;
+  return { value: value === null ? undefined : value };
+}
+
+/**
  * Stores the text form of `value`; 1 when written, 0 when the write fails
  * (the value is then kept for this visit only).
  */
