@@ -23,6 +23,8 @@ test.describe('app shell', () => {
 
   test('a start without a session shows the splash, then the sign-in screen', async ({ page }) => {
     // The splash may last a single frame: record it as soon as it is drawn.
+    // The page's own splash comes first; without a session the app draws the
+    // sign-in screen over it in its first render, with no splash of its own.
     await page.addInitScript(() => {
       const w = window as unknown as { __splashSeen?: boolean };
       new MutationObserver((records) => {
@@ -30,8 +32,8 @@ test.describe('app shell', () => {
           for (const node of Array.from(record.addedNodes)) {
             if (
               node instanceof Element &&
-              (node.matches('[data-testid="splash"]') ||
-                node.querySelector('[data-testid="splash"]'))
+              (node.matches('[data-testid="splash"], #static-splash') ||
+                node.querySelector('[data-testid="splash"], #static-splash'))
             ) {
               w.__splashSeen = true;
             }
@@ -44,7 +46,9 @@ test.describe('app shell', () => {
     expect(await page.evaluate(() => (window as { __splashSeen?: boolean }).__splashSeen)).toBe(
       true,
     );
+    await expect(page.getByRole('heading', { name: 'Iniciar Sesión' })).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect(page.getByLabel('Cargando', { exact: true })).toHaveCount(0);
     await expect(tab(page, 'Home')).toHaveCount(0);
   });
 
