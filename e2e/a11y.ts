@@ -24,8 +24,35 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   const results = await new AxeBuilder({ page })
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
+  // A code field types into an input laid over its cells at 1.5 % opacity
+  // (the cells draw the digits): axe measures the contrast of a text nobody
+  // sees. Only such all-but-invisible elements leave the contrast findings.
+  // The frames show other sites' pages (the payment provider's, the
+  // institute's website): the frame element is checked (its title), the
+  // page inside (a target with a frame step) is not the app's to change.
+  for (const violation of results.violations) {
+    violation.nodes = violation.nodes.filter((node) => node.target.length === 1);
+    if (violation.id !== 'color-contrast') continue;
+    const shown = [];
+    for (const node of violation.nodes) {
+      const opacity = await page
+        .locator(String(node.target[0]))
+        .first()
+        .evaluate((element) => {
+          let seen = 1;
+          for (let at: Element | null = element; at; at = at.parentElement) {
+            seen *= Number(getComputedStyle(at).opacity);
+          }
+          return seen;
+        })
+        .catch(() => 1);
+      if (opacity >= 0.1) shown.push(node);
+    }
+    violation.nodes = shown;
+  }
   const blocking = results.violations.filter(
     (v) =>
+      v.nodes.length > 0 &&
       (v.impact === 'serious' || v.impact === 'critical') &&
       (gateContrast || v.id !== 'color-contrast'),
   );
@@ -35,7 +62,14 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   }
   expect(
     blocking.map(
-      (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+      (v) =>
+        `${v.id} (${v.impact}): ${v.nodes
+          .map((n) => {
+            // A contrast finding says which colours met, and the text they drew.
+            const found = v.id === 'color-contrast' ? ` [${n.any[0]?.message ?? ''}] ${n.html}` : '';
+            return n.target.join(' ') + found;
+          })
+          .join(', ')}`,
     ),
     `accessibility violations on ${where}`,
   ).toEqual([]);

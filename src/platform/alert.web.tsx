@@ -81,6 +81,8 @@ function AlertDialog({ request }: { request: AlertRequest }) {
 
   return (
     <Modal
+      // react-native-web draws the modal layer itself as a dialog: it takes the alert's title too.
+      aria-label={request.title}
       transparent
       visible
       animationType={reduced ? 'none' : 'fade'}

@@ -72,6 +72,9 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
   ...on('dialogBackground', 'text', [
     ['dialogTitle', 'alert titles (web)'],
     ['dialogText', 'alert messages (web)'],
+    ['Primary', 'alert buttons (web)'],
+    ['textAndIcon', 'alert cancel buttons (web)'],
+    ['Danger', 'alert destructive buttons (web)'],
   ]),
   ...on('inputBackground', 'graphic', [
     ['LightPrimary', 'text field borders'],

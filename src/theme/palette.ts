@@ -148,6 +148,10 @@ const dark: PaletteSource = {
   emptyState: '#bbb',
   focusRing: '#8FB4F0',
   focusHalo: '#121212',
+  // The web alert's card turns dark with the AA variants, whose light blue is unreadable on white.
+  dialogBackground: ['#fff', '#1E1E1E'],
+  dialogTitle: ['#212121', '#FFFFFF'],
+  dialogText: ['#444444', '#E0E0E0'],
 };
 
 function resolve(source: PaletteSource, moreContrast: boolean): Palette {

@@ -36,7 +36,7 @@ export function buildTheme(Color: Palette, windowWidth: number) {
     subtitle: { fontSize: 15, color: Color.textDark, fontFamily: fonts.primaryBold },
     subtitle2: { fontSize: 14, fontWeight: 'bold', textTransform: 'capitalize' },
     text: { fontSize: 14, color: Color.gray, fontFamily: fonts.primaryRegular },
-    description: { fontSize: 13, color: '#444444' },
+    description: { fontSize: 13, color: Color.textDark },
     textColor: { color: Color.DarkBlue },
     titleMeals: { fontSize: 18, fontFamily: fonts.primaryBold, color: Color.textDark },
     bold: { fontFamily: fonts.primaryBold },

@@ -7,6 +7,7 @@ import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
+import { paletteMoreContrast } from '@/theme/appearance';
 import { Color, Theme } from '@/theme/theme';
 
 import { patientLine, priceText, readOrderDetails } from './orderDetails';
@@ -64,7 +65,7 @@ export function OrderDetails({ navigation, route }: AppScreenProps<'OrdersDetail
         <View key={`${exam.examen}-${index}`} style={[styles.exam, Theme.bottomDivider]}>
           <View style={styles.row}>
             <AppText style={[Theme.regular, styles.examName]}>{exam.examen}</AppText>
-            <AppText style={Theme.bold}>$ {priceText(exam.precio_unitario)}</AppText>
+            <AppText style={[Theme.bold, styles.price]}>$ {priceText(exam.precio_unitario)}</AppText>
           </View>
           {exam.preparation !== null ? (
             <View style={styles.preparation}>
@@ -77,8 +78,8 @@ export function OrderDetails({ navigation, route }: AppScreenProps<'OrdersDetail
         </View>
       ))}
       <View style={[styles.row, styles.sum]}>
-        <AppText style={Theme.regular}>Subtotal</AppText>
-        <AppText style={Theme.regular}>${sums.subtotal}</AppText>
+        <AppText style={[Theme.regular, styles.price]}>Subtotal</AppText>
+        <AppText style={[Theme.regular, styles.price]}>${sums.subtotal}</AppText>
       </View>
       <View style={[styles.row, styles.sum]}>
         <AppText style={[Theme.regular, styles.discount]}>{discountLabel}</AppText>
@@ -103,7 +104,14 @@ const styles = StyleSheet.create({
   exam: { paddingVertical: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   examName: { flex: 1, marginRight: 10, color: Color.textDark },
-  preparation: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6, opacity: 0.7 },
+  price: { color: Color.black },
+  // Faded in the brand palette; the AA grey is drawn as it is.
+  preparation: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginTop: 6,
+    opacity: paletteMoreContrast() ? 1 : 0.7,
+  },
   preparationText: { flex: 1, marginLeft: 6 },
   sum: { marginTop: 12 },
   discount: { color: Color.Primary },

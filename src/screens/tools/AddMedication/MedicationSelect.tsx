@@ -90,7 +90,9 @@ export function MedicationSelect({
         <Portal>
           <Dialog visible={open} onDismiss={close} style={styles.dialog}>
             <View role="dialog" aria-modal aria-label={label}>
-              <Dialog.Title maxFontSizeMultiplier={1}>{label}</Dialog.Title>
+              <Dialog.Title maxFontSizeMultiplier={1} style={styles.title}>
+                {label}
+              </Dialog.Title>
               <Dialog.Content>
                 <Searchbar
                   placeholder="Search Medication"
@@ -151,7 +153,8 @@ export function MedicationSelect({
 const styles = StyleSheet.create({
   block: { marginBottom: 20 },
   field: { marginBottom: 0 },
-  dialog: { maxHeight: '85%', backgroundColor: '#fff' },
+  dialog: { maxHeight: '85%', backgroundColor: Color.cardBackground },
+  title: { color: Color.textDark },
   scrollArea: { paddingHorizontal: 0, maxHeight: 360 },
   entryRow: {
     flexDirection: 'row',
