@@ -66,7 +66,8 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
         `${v.id} (${v.impact}): ${v.nodes
           .map((n) => {
             // A contrast finding says which colours met, and the text they drew.
-            const found = v.id === 'color-contrast' ? ` [${n.any[0]?.message ?? ''}] ${n.html}` : '';
+            const found =
+              v.id === 'color-contrast' ? ` [${n.any[0]?.message ?? ''}] ${n.html}` : '';
             return n.target.join(' ') + found;
           })
           .join(', ')}`,

@@ -31,9 +31,11 @@ interface Surface {
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name }).first();
-const goto = (path: string) => async ({ page }: Opening) => {
-  await page.goto(path);
-};
+const goto =
+  (path: string) =>
+  async ({ page }: Opening) => {
+    await page.goto(path);
+  };
 
 async function lastCode(request: APIRequestContext, email: string): Promise<string> {
   const answer = await request.get(
@@ -209,14 +211,12 @@ const SURFACES: Surface[] = [
       ['/datos-pacientes', 'My Patients Data'],
       ['/promociones', 'Promociones'],
     ] as [string, string | RegExp][]
-  ).map(
-    ([path, shown]): Surface => ({
-      name: path,
-      start: 'stored session',
-      open: goto(path),
-      shows: (p) => heading(p, shown),
-    }),
-  ),
+  ).map(([path, shown]): Surface => ({
+    name: path,
+    start: 'stored session',
+    open: goto(path),
+    shows: (p) => heading(p, shown),
+  })),
   {
     name: '/examenes',
     start: 'stored session',
@@ -238,7 +238,8 @@ const SURFACES: Surface[] = [
       await storeOpenRequest(page, payment.requestId);
       await page.goto(`/pago?url=${encodeURIComponent(payment.shownAddress)}`);
     },
-    shows: (p) => p.frameLocator('iframe[title="Página de pago"]').getByRole('button', { name: 'Pagar' }),
+    shows: (p) =>
+      p.frameLocator('iframe[title="Página de pago"]').getByRole('button', { name: 'Pagar' }),
     keepsAsking: true,
   },
   {
@@ -264,7 +265,8 @@ const SURFACES: Surface[] = [
     name: 'appointment confirmation sheet',
     start: 'stored session',
     open: openAppointmentConfirmation,
-    shows: (p) => dialog(p, 'Confirmar tu cita').getByRole('heading', { name: 'Confirmar tu cita' }),
+    shows: (p) =>
+      dialog(p, 'Confirmar tu cita').getByRole('heading', { name: 'Confirmar tu cita' }),
   },
   {
     name: 'appointment billing sheet',

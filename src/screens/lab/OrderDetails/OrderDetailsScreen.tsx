@@ -65,7 +65,9 @@ export function OrderDetails({ navigation, route }: AppScreenProps<'OrdersDetail
         <View key={`${exam.examen}-${index}`} style={[styles.exam, Theme.bottomDivider]}>
           <View style={styles.row}>
             <AppText style={[Theme.regular, styles.examName]}>{exam.examen}</AppText>
-            <AppText style={[Theme.bold, styles.price]}>$ {priceText(exam.precio_unitario)}</AppText>
+            <AppText style={[Theme.bold, styles.price]}>
+              $ {priceText(exam.precio_unitario)}
+            </AppText>
           </View>
           {exam.preparation !== null ? (
             <View style={styles.preparation}>
