@@ -11,7 +11,6 @@ import { createStackNavigator } from '@/platform/stackNavigator';
 import { useAuth } from '@/session/AuthProvider';
 import { Color } from '@/theme/theme';
 
-import { AuthNavigator } from './AuthNavigator';
 import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { screenChangeOf } from './screenChange';
@@ -67,6 +66,16 @@ function SignedInStack() {
   if (Stack) return <Stack />;
   if (load.loading || load.isLoading()) return <SplashScreen />;
   throw new Error('The signed-in stack could not be loaded');
+}
+
+/**
+ * The signed-out stack, whose code (the sign-in screen's) runs when it is
+ * first drawn: a page that starts signed in does not run it at all.
+ */
+function SignedOutStack() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first draw, not with this file
+  const { AuthNavigator } = require('./AuthNavigator') as typeof import('./AuthNavigator');
+  return <AuthNavigator />;
 }
 
 const navigationTheme = {
@@ -125,7 +134,7 @@ export function AppContainer({ ready = true }: { ready?: boolean }) {
         {auth ? (
           <Root.Screen name="AppNavigator" component={SignedInStack} />
         ) : (
-          <Root.Screen name="AuthNavigator" component={AuthNavigator} />
+          <Root.Screen name="AuthNavigator" component={SignedOutStack} />
         )}
       </Root.Navigator>
     </NavigationContainer>

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step below loads its modules when it runs, not when this file does */
+import { signedInStartStored } from './prefetchSignedIn';
 import type { StartApp } from './startApp.types';
 
 /**
@@ -12,7 +13,9 @@ const STEPS: (() => unknown)[] = [
   () => require('@/theme/theme'),
   () => require('@/session/AuthProvider'),
   () => require('./stackNavigator'),
-  () => require('@/app/AuthNavigator'),
+  // A stored session opens the signed-in stack: the sign-in screens' code
+  // runs when they are first drawn (the root's container asks for it then).
+  () => (signedInStartStored() ? undefined : require('@/app/AuthNavigator')),
   () => require('@/app/AppContainer'),
 ];
 

@@ -74,12 +74,6 @@ export function restoreSessionNow(): { session: Session | undefined } | undefine
   return { session: values.email === undefined ? undefined : values };
 }
 
-/** `{ session: undefined }` when the store says at once that no one is signed in. */
-function signedOutNow(): { session: undefined } | undefined {
-  const now = restoreSessionNow();
-  return now !== undefined && now.session === undefined ? { session: undefined } : undefined;
-}
-
 export async function storeSession(session: SessionInput): Promise<void> {
   for (const field of SESSION_FIELDS) {
     const value = session[field];
@@ -138,11 +132,11 @@ function sessionOf(input: SessionInput): Session {
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  // In the browser the store is read before the first render. Without a
-  // session the sign-in screen is drawn at once, without a splash and a
-  // second pass. A stored session leads to the signed-in tree, a large one:
-  // it follows the splash as a transition (below).
-  const [restored] = useState(signedOutNow);
+  // In the browser the store is read before the first render: the first
+  // draw is the session's first screen (the sign-in screen, or the signed-in
+  // tree, which the web root draws as a transition), without a splash and a
+  // second pass. Where the store answers only later, the splash comes first.
+  const [restored] = useState(restoreSessionNow);
   const [auth, setAuthState] = useState<Session | undefined>(restored?.session);
   const [isLoading, setIsLoading] = useState(restored === undefined);
 

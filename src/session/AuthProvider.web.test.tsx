@@ -60,7 +60,7 @@ describe('AuthProvider in the browser', () => {
     },
   );
 
-  it('a stored session follows the splash, with every stored field', async () => {
+  it('a stored session is signed in from the first render, with every stored field', () => {
     storage.setItem('session.email', 'a@b.ec');
     storage.setItem('session.ruc', '0911');
     let context: ReturnType<typeof useAuth> | undefined;
@@ -77,9 +77,10 @@ describe('AuthProvider in the browser', () => {
         <Keep />
       </AuthProvider>,
     );
-    expect(shown[0]).toBe('loading');
-    await waitFor(() => expect(screen.getByText('in:a@b.ec')).toBeOnTheScreen());
+    expect(shown[0]).toBe('in:a@b.ec');
+    expect(shown).not.toContain('loading');
     expect(shown).not.toContain('out');
+    expect(screen.getByText('in:a@b.ec')).toBeOnTheScreen();
     expect(context?.auth).toEqual({
       username: undefined,
       idUsuario: undefined,
