@@ -48,6 +48,48 @@ function noNativeDriverOnWeb({ types: t }) {
   };
 }
 
+/**
+ * `import { includes } from 'lodash'` (as the calendars' date context has
+ * it) brings the whole library, some 100 KB, for one function: each named
+ * import from the package index becomes the default import of that
+ * function's own module, the same function. A declaration with a default or
+ * namespace import, or a name without its own module, is left as written.
+ */
+function lodashFunctionModules({ types: t }) {
+  const hasModule = (name) => {
+    try {
+      require.resolve(`lodash/${name}`);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  return {
+    visitor: {
+      ImportDeclaration(path) {
+        const { source, specifiers, importKind } = path.node;
+        if (source.value !== 'lodash' || importKind === 'type' || specifiers.length === 0) return;
+        const named = specifiers.every(
+          (s) =>
+            s.type === 'ImportSpecifier' &&
+            s.importKind !== 'type' &&
+            s.imported.type === 'Identifier' &&
+            hasModule(s.imported.name),
+        );
+        if (!named) return;
+        path.replaceWithMultiple(
+          specifiers.map((s) =>
+            t.importDeclaration(
+              [t.importDefaultSpecifier(t.identifier(s.local.name))],
+              t.stringLiteral(`lodash/${s.imported.name}`),
+            ),
+          ),
+        );
+      },
+    },
+  };
+}
+
 // The preset ships inside the expo package.
 const expoPreset = require.resolve('babel-preset-expo', {
   paths: [require.resolve('expo/package.json')],
@@ -69,9 +111,11 @@ module.exports = function babelConfig(api) {
               { mappings: require.resolve('./scripts/paperImports.js') },
             ],
           ]),
+      lodashFunctionModules,
       ...(web ? [noNativeDriverOnWeb] : []),
     ],
   };
 };
 
 module.exports.noNativeDriverOnWeb = noNativeDriverOnWeb;
+module.exports.lodashFunctionModules = lodashFunctionModules;

@@ -19,12 +19,7 @@ export const WEB_BUDGETS = {
   pageStart: 136 * KB,
   signedInStart: 32 * KB,
   bundle: 100 * KB,
-  // The booking calendar brings the animation library and the virtualised
-  // list of react-native-web with it (the calendars use both), which the
-  // signed-in start no longer downloads for every visit.
-  bundleOverrides: {
-    CalendarScheduleScreen: 110 * KB,
-  } as Record<string, number>,
+  bundleOverrides: {} as Record<string, number>,
 };
 
 export type WebBudgets = typeof WEB_BUDGETS;

@@ -49,3 +49,54 @@ test('only the web build changes it; the phone keeps the native driver', () => {
   assert.match(transform('android'), /useNativeDriver: true/);
   assert.match(transform('ios'), /useNativeDriver: true/);
 });
+
+const { lodashFunctionModules } = require('../../babel.config.js') as {
+  lodashFunctionModules: unknown;
+};
+
+function rewriteLodash(source: string): string {
+  return transformSync(source, {
+    babelrc: false,
+    configFile: false,
+    plugins: [lodashFunctionModules as never],
+    filename: 'example.js',
+  })!.code!;
+}
+
+test('a named import from the lodash index becomes that function’s own module', () => {
+  const cases: [string, string][] = [
+    ["import { includes } from 'lodash';", 'import includes from "lodash/includes";'],
+    [
+      "import { includes as has, throttle } from 'lodash';",
+      'import has from "lodash/includes";\nimport throttle from "lodash/throttle";',
+    ],
+  ];
+  for (const [source, expected] of cases) assert.equal(rewriteLodash(source), expected);
+});
+
+test('imports it cannot narrow stay as written', () => {
+  const untouched = [
+    "import _ from 'lodash';",
+    "import * as _ from 'lodash';",
+    "import _, { includes } from 'lodash';",
+    "import { notALodashFunction } from 'lodash';",
+    "import { includes } from 'lodash-es';",
+    "import includes from 'lodash/includes';",
+  ];
+  for (const source of untouched) assert.equal(rewriteLodash(source), source);
+});
+
+test('the build configuration narrows lodash imports on every platform', () => {
+  for (const platform of ['web', 'android', 'ios']) {
+    const out = transformSync("import { includes } from 'lodash';\nincludes([1], 1);", {
+      babelrc: false,
+      configFile: require.resolve('../../babel.config.js'),
+      caller: { name: 'metro', platform } as never,
+      filename: 'example.js',
+      presets: [],
+      compact: false,
+    })!.code!;
+    assert.match(out, /lodash\/includes/, platform);
+    assert.doesNotMatch(out, /['"]lodash['"]/, platform);
+  }
+});
