@@ -32,13 +32,15 @@ function inOtherModal(target: Element | null, own: HTMLElement): boolean {
 function focusInto(own: HTMLElement, backwards = false) {
   const controls = tabbableIn(own);
   const step = focusTrapStep(controls.length, -1, backwards);
-  if (step.kind === 'control') controls[step.index]!.focus();
+  // The sheet is still sliding in: scrolling to where its control stands
+  // now would move the page beneath it.
+  if (step.kind === 'control') controls[step.index]!.focus({ preventScroll: true });
   else focusOverlay(own);
 }
 
 function focusOverlay(own: HTMLElement) {
   if (!own.hasAttribute('tabindex')) own.setAttribute('tabindex', '-1');
-  own.focus();
+  own.focus({ preventScroll: true });
 }
 
 function onKeyDown(event: KeyboardEvent) {
