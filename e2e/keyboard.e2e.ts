@@ -295,6 +295,17 @@ test.describe('the keyboard alone', () => {
     const checks = await recordedRequests(request, '/getAgendaPayment');
     expect(checks.map((check) => check.body)).toEqual([{ requestId }]);
 
+    // A moment later the booking panel is back as it was left and takes the
+    // focus; Escape closes it and gives the focus back to the doctor's button.
+    const panel = page.getByRole('dialog', { name: 'Confirmar tu cita' });
+    await expect(panel).toBeVisible();
+    await expect
+      .poll(() => panel.evaluate((own) => own.contains(document.activeElement)))
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(panel).toHaveCount(0);
+    await expectFocus(page, 'button', doctor.name);
+
     // Back to the dashboard: the focus returns to the tile that opened booking.
     await tabTo(page, 'button', 'Agendar', { backwards: true });
     await page.keyboard.press('Enter');
