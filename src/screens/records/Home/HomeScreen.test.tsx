@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
 import { useEffect } from 'react';
 
@@ -127,6 +127,8 @@ describe('Home loading', () => {
     const main = new URL(Globals.url).pathname;
     const data = new URL(Globals.urlServer).pathname;
     const token = String(Globals.token);
+    // The calls start after the first paint; on a busy machine that may be after settle().
+    await waitFor(() => expect(backend.calls).toHaveLength(4));
     expect(backend.calls.map((c) => [c.path, c.body])).toEqual(
       expect.arrayContaining([
         [`${main}/getuserinfo`, { idUsuario: RUC, empid: String(Globals.enterprise), token }],
