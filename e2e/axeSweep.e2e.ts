@@ -383,6 +383,59 @@ const SURFACES: Surface[] = [
     keepsAsking: true,
   },
 
+  // Date and time pickers.
+  {
+    name: 'registration: the birth-date calendar',
+    start: 'signed out',
+    open: async (opening) => {
+      await openRegistration(opening);
+      await opening.page.getByRole('button', { name: 'Fecha de nacimiento', exact: true }).click();
+    },
+    shows: (p) => dialog(p, 'Seleccione la fecha').getByRole('button', { name: 'Mes siguiente' }),
+  },
+  {
+    name: 'registration: the birth date typed in',
+    start: 'signed out',
+    open: async (opening) => {
+      await openRegistration(opening);
+      await opening.page.getByRole('button', { name: 'Fecha de nacimiento', exact: true }).click();
+      await dialog(opening.page, 'Seleccione la fecha')
+        .getByRole('button', { name: 'Escribir fecha' })
+        .click();
+    },
+    shows: (p) => dialog(p, 'Seleccione la fecha').getByRole('textbox', { name: 'Fecha' }),
+  },
+  {
+    name: 'profile editor: the birth-date calendar',
+    start: 'stored session',
+    open: async ({ page }) => {
+      await page.goto('/perfil/editar');
+      await page.getByRole('button', { name: /^Fecha de nacimiento/ }).click();
+    },
+    shows: (p) => dialog(p, 'Seleccione la fecha').getByRole('button', { name: 'Mes anterior' }),
+  },
+  {
+    name: 'beneficiary form: the birth-date calendar',
+    start: 'stored session',
+    open: async (opening) => {
+      await openFamilyPlanForm(opening);
+      await opening.page
+        .getByRole('dialog')
+        .getByRole('button', { name: /^Fecha de Nacimiento/ })
+        .click();
+    },
+    shows: (p) => dialog(p, 'Seleccione la fecha').getByRole('button', { name: 'Mes siguiente' }),
+  },
+  {
+    name: 'medication: the dose time dialog',
+    start: 'stored session',
+    open: async ({ page }) => {
+      await page.goto('/medicacion');
+      await page.getByRole('button', { name: 'First Dose' }).click();
+    },
+    shows: (p) => dialog(p, 'Select time').getByRole('textbox', { name: 'Hour' }),
+  },
+
   // Medication.
   {
     name: 'medication select dialog',

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import type { ReactNode } from 'react';
+import type { MD3Theme } from 'react-native-paper';
 import { PaperProvider, ThemeProvider, useTheme } from 'react-native-paper';
 
 import { useReducedMotion } from '@/platform/reducedMotion';
@@ -10,10 +11,17 @@ import { paperTheme, withoutMotion } from '@/theme/paperTheme';
  * reduced motion. The kit's own provider sets the animation scale itself and,
  * given a theme, never asks the device: the setting is applied beneath it.
  */
-export function PaperThemeProvider({ children }: { children: ReactNode }) {
+export function PaperThemeProvider({
+  children,
+  theme = paperTheme,
+}: {
+  children: ReactNode;
+  /** The app's kit theme unless given (the pickers bring their dialog theme). */
+  theme?: MD3Theme;
+}) {
   const reduced = useReducedMotion();
   return (
-    <PaperProvider theme={paperTheme}>
+    <PaperProvider theme={theme}>
       <MotionTheme reduced={reduced}>{children}</MotionTheme>
     </PaperProvider>
   );

@@ -7,12 +7,18 @@ import {
 } from 'react-native-paper-dates';
 
 import { PaperThemeProvider } from '@/components/PaperThemeProvider';
+import { dialogPaperTheme } from '@/theme/paperTheme';
+import { Color } from '@/theme/theme';
 
 import type { DateTimePickerModalProps, PickerLanguage } from './dateTimePickerModalTypes';
 import { useReducedMotion } from './reducedMotion';
 
-registerTranslation('es', es);
-registerTranslation('en', en);
+/** The month arrows are named for what they turn to (the kit says only "Anterior"). */
+registerTranslation('es', { ...es, previous: 'Mes anterior', next: 'Mes siguiente' });
+registerTranslation('en', { ...en, previous: 'Previous month', next: 'Next month' });
+
+/** The dialogs are drawn on the palette's dialog card, in its AA variants too. */
+const PICKER_THEME = dialogPaperTheme(Color);
 
 /** The dialogs' own texts in each language. */
 export const PICKER_TEXTS: Record<
@@ -37,7 +43,7 @@ export function PaperDatePickers(props: DateTimePickerModalProps) {
   // bring the app's kit theme themselves.
   const reduced = useReducedMotion();
   return (
-    <PaperThemeProvider>
+    <PaperThemeProvider theme={PICKER_THEME}>
       <Pickers {...props} reduced={reduced} />
     </PaperThemeProvider>
   );
