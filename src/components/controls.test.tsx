@@ -229,6 +229,37 @@ describe('InputDatePicker', () => {
   });
 });
 
+describe("the pickers' names", () => {
+  it.each([
+    // On the phone the dialog opens on the clock: the toggle offers typing.
+    ['es', 'Seleccione la hora', 'Hora', 'Minuto', 'Escribir hora', 'Cambiar a horas'],
+    ['en', 'Select time', 'Hour', 'Minute', 'Type in time', 'Select hours'],
+  ] as const)(
+    'names the %s time dialog, its fields and its toggle',
+    (language, title, ...names) => {
+      const [hour, minute, toggle, toHours] = names;
+      render(<InputDatePicker label="Dose" time language={language} />);
+      fireEvent.press(screen.getByRole('button', { name: 'Dose' }));
+      expect(screen.UNSAFE_getByProps({ 'aria-label': title, visible: true })).toBeTruthy();
+      expect(screen.getByLabelText(hour)).toBeOnTheScreen();
+      expect(screen.getByLabelText(minute)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: toHours })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: toggle })).toBeOnTheScreen();
+    },
+  );
+
+  it('names the calendar and the typed date field', () => {
+    render(<InputDatePicker label="Fecha de nacimiento" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Fecha de nacimiento' }));
+    expect(
+      screen.UNSAFE_getByProps({ 'aria-label': 'Seleccione la fecha', visible: true }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Escribir fecha' }));
+    const named = screen.getAllByLabelText(/^Seleccione la fecha/);
+    expect(named.filter((node) => String(node.type) === 'TextInput')).toHaveLength(1);
+  });
+});
+
 describe('InputDatePicker error', () => {
   it('shows its error where screen readers reach it', () => {
     render(<InputDatePicker label="Fecha de nacimiento" errorText="[Requerido]" />);
