@@ -101,7 +101,11 @@ export function SheetView({ open, onClose, snapPoints, ...content }: SheetProps)
 
   return (
     <KitLayer>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-layer">
+      <View
+        style={[StyleSheet.absoluteFill, styles.layer]}
+        pointerEvents="box-none"
+        testID="sheet-layer"
+      >
         <Pressable
           accessibilityLabel="Cerrar"
           role="button"
@@ -164,6 +168,9 @@ function SheetBody({
 }
 
 const styles = StyleSheet.create({
+  // The surface below the window while it slides in stays clipped: it never
+  // makes the page taller, so nothing can scroll the page beneath the sheet.
+  layer: { overflow: 'hidden' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   // On a wide window the sheet keeps the readable width, centred.
   surface: {
