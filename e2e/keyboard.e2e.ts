@@ -317,6 +317,8 @@ test.describe('the keyboard alone', () => {
     await tabTo(page, 'tab', /Resultados$/);
     await page.keyboard.press('Enter');
     await expect(tab(page, 'Resultados')).toHaveAttribute('aria-selected', 'true');
+    // The list arrives from the backend: Tab through it once it is there.
+    await expect(page.getByRole('button', { name: 'Ver Resultados' }).first()).toBeVisible();
     const result = await tabTo(page, 'button', 'Ver Resultados');
     const viewer = page.getByRole('dialog', { name: 'Navegador' });
     for (const close of ['Enter', 'Escape']) {
