@@ -7,11 +7,21 @@
  * for the time from each key event to the first painted frame that shows the
  * filtered list, the median and the 95th percentile; the longest main-thread
  * task while typing; and how many rows are mounted against how many fit.
+ * Then it types the same keys the same way into bench/searchBaseline.html (no
+ * framework: one input, twelve rows, the same filter over the same titles),
+ * measured by the same probe, and prints its figures beside the app's: the
+ * floor that the browser's own text insertion and frame wait set.
  *
  *   EXPO_PUBLIC_STANDIN_ORIGIN=http://localhost:$STANDIN_PORT npx expo export --platform web
  *   STANDIN_PORT=… WEB_PORT=… npm run bench:search
  */
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+
 import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { checkBuild, chromiumPath } from './benchBrowser';
 import { serveWeb } from './serveWeb';
@@ -25,6 +35,8 @@ const CPU_SLOWDOWN = 4;
 const WORDS = ['perfil renal', 'hemoglobina', 'anticuerpos'];
 const TOKEN = '3f9c2a7be41d4c6f8a05d2e7b19c6a43';
 const ROW_HEIGHT = 100;
+/** The plain page the app is compared with: the least a browser does for this search. */
+const BASELINE_PAGE = join(__dirname, '..', 'bench', 'searchBaseline.html');
 /** Mounted rows compared with the expected titles (more than any list mounts at the top). */
 const COMPARED_ROWS = 100;
 
@@ -114,51 +126,40 @@ const PROBE = `(() => {
   );
 })();`;
 
-async function main(): Promise<void> {
-  const origin = `http://localhost:${STANDIN_PORT}`;
-  checkBuild(DIST, origin);
-  const standin = await startStandin({
-    port: STANDIN_PORT,
-    host: '127.0.0.1',
-    config: { labCatalogueSize: CATALOGUE_SIZE },
-  });
-  const web = await serveWeb(DIST, WEB_PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    const answer = await fetch(`${origin}/data/app/laboratorio/listado_examenes`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ token: TOKEN, city: '1' }),
-    });
-    const groups = (await answer.json()) as { exam: { data: CatalogueExam[] }[] };
-    const exams = groups.exam.flatMap((g) => g.data);
+interface Typed {
+  samples: number[];
+  longTasks: number[];
+  /** The most rows mounted at once, and about how many fit in the list. */
+  mounted: number;
+  visible: number;
+}
 
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      timezoneId: 'America/Guayaquil',
-    });
-    await context.addInitScript(() => {
-      const session: Record<string, string> = {
-        'session.username': 'MARIA JOSE',
-        'session.idUsuario': '0912345678',
-        'session.email': 'paciente@orven.ec',
-        'session.name': 'MARIA JOSE',
-        'session.surname': '',
-        'session.ruc': '0912345678',
-        'session.data': '{}',
-      };
-      for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value);
-    });
+const CONTEXT_OPTIONS = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  timezoneId: 'America/Guayaquil',
+};
+
+/**
+ * Opens `url` in its own context with the CPU slowed, waits for its rows to
+ * settle, then types every word one key at a time and collects, for each key,
+ * the time to the first painted frame that shows that text's list.
+ */
+async function typeWords(
+  browser: Browser,
+  exams: CatalogueExam[],
+  url: string,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<Typed> {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  try {
+    if (prepare !== undefined) await prepare(context);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(`http://localhost:${WEB_PORT}/examenes`);
+    await page.goto(url);
     await page.getByRole('checkbox').first().waitFor({ timeout: 60_000 });
     // Let the first rows and the loading steps settle before typing.
     await page.waitForTimeout(3000);
@@ -173,7 +174,7 @@ async function main(): Promise<void> {
       await box.focus();
       for (let i = 1; i <= word.length; i += 1) {
         // The count and the first titles only: handing the page 2,000 titles
-        // would be a long task of the harness's own, counted as the app's.
+        // would be a long task of the harness's own, counted as the page's.
         const found = matches(exams, word.slice(0, i));
         const expected = { count: found.length, titles: found.slice(0, COMPARED_ROWS) };
         await page.evaluate((e) => {
@@ -200,30 +201,127 @@ async function main(): Promise<void> {
       mounted = Math.max(mounted, counts.mounted);
       visible = Math.max(visible, Math.ceil(counts.height / ROW_HEIGHT));
     }
-    const result = await page.evaluate(
+    const probe = await page.evaluate(
       () => (window as unknown as { __probe: { samples: number[]; longTasks: number[] } }).__probe,
     );
-    const sorted = [...result.samples].sort((a, b) => a - b);
-    const longest = result.longTasks.length > 0 ? Math.max(...result.longTasks) : 0;
-    const ms = (n: number) => `${n.toFixed(1)} ms`;
-    console.log(`catalogue: ${exams.length} exams, CPU slowed ${CPU_SLOWDOWN}×, 390×844`);
-    console.log(`keys measured: ${sorted.length} (${WORDS.map((w) => `"${w}"`).join(', ')})`);
-    console.log(
-      `key → painted filtered list: median ${ms(percentile(sorted, 50))}, p95 ${ms(percentile(sorted, 95))}, max ${ms(sorted[sorted.length - 1])}`,
+    return { samples: probe.samples, longTasks: probe.longTasks, mounted, visible };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Serves the baseline page and the catalogue it searches, on a free port. */
+async function serveBaseline(exams: CatalogueExam[]): Promise<Server> {
+  const page = readFileSync(BASELINE_PAGE);
+  const catalogue = JSON.stringify(exams);
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (path === '/') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(page);
+    } else if (path === '/exams.json') {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end(catalogue);
+    } else {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return server;
+}
+
+interface Figures {
+  median: number;
+  p95: number;
+  max: number;
+}
+
+function figures(samples: number[]): Figures {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return {
+    median: percentile(sorted, 50),
+    p95: percentile(sorted, 95),
+    max: sorted[sorted.length - 1],
+  };
+}
+
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+const ratio = (app: number, floor: number) => `${(app / floor).toFixed(2)}×`;
+const longest = (tasks: number[]) =>
+  tasks.length > 0 ? `${ms(Math.max(...tasks))} (${tasks.length} over 50 ms)` : 'none over 50 ms';
+
+async function main(): Promise<void> {
+  const origin = `http://localhost:${STANDIN_PORT}`;
+  checkBuild(DIST, origin);
+  const standin = await startStandin({
+    port: STANDIN_PORT,
+    host: '127.0.0.1',
+    config: { labCatalogueSize: CATALOGUE_SIZE },
+  });
+  const web = await serveWeb(DIST, WEB_PORT);
+  let baseline: Server | undefined;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const answer = await fetch(`${origin}/data/app/laboratorio/listado_examenes`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token: TOKEN, city: '1' }),
+    });
+    const groups = (await answer.json()) as { exam: { data: CatalogueExam[] }[] };
+    const exams = groups.exam.flatMap((g) => g.data);
+    baseline = await serveBaseline(exams);
+    const address = baseline.address();
+    const baselinePort = typeof address === 'object' && address !== null ? address.port : 0;
+
+    const app = await typeWords(browser, exams, `http://localhost:${WEB_PORT}/examenes`, (c) =>
+      c.addInitScript(() => {
+        const session: Record<string, string> = {
+          'session.username': 'MARIA JOSE',
+          'session.idUsuario': '0912345678',
+          'session.email': 'paciente@orven.ec',
+          'session.name': 'MARIA JOSE',
+          'session.surname': '',
+          'session.ruc': '0912345678',
+          'session.data': '{}',
+        };
+        for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value);
+      }),
     );
+    // The same keys, typed the same way, into a page that does no more than the search itself.
+    const floor = await typeWords(browser, exams, `http://localhost:${baselinePort}/`);
+
+    const a = figures(app.samples);
+    const f = figures(floor.samples);
+    console.log(`catalogue: ${exams.length} exams, CPU slowed ${CPU_SLOWDOWN}×, 390×844`);
+    console.log(`keys measured: ${app.samples.length} (${WORDS.map((w) => `"${w}"`).join(', ')})`);
     console.log(
-      longest > 0
-        ? `longest main-thread task while typing: ${ms(longest)} (${result.longTasks.length} over 50 ms)`
-        : 'longest main-thread task while typing: none over 50 ms',
+      `key → painted filtered list: median ${ms(a.median)}, p95 ${ms(a.p95)}, max ${ms(a.max)}`,
+    );
+    console.log(`longest main-thread task while typing: ${longest(app.longTasks)}`);
+    if (process.env.BENCH_VERBOSE === '1') {
+      console.log(`samples: ${app.samples.map((n) => n.toFixed(0)).join(' ')}`);
+      console.log(`long tasks: ${app.longTasks.map((n) => n.toFixed(0)).join(' ')}`);
+    }
+    console.log(`mounted rows: ${app.mounted} (about ${app.visible} fit in the list)`);
+    console.log(
+      `baseline page (plain DOM, one input, ${floor.mounted} rows; keys measured: ${floor.samples.length}): ` +
+        `median ${ms(f.median)}, p95 ${ms(f.p95)}, max ${ms(f.max)}; ` +
+        `longest task ${longest(floor.longTasks)}`,
     );
     if (process.env.BENCH_VERBOSE === '1') {
-      console.log(`samples: ${result.samples.map((n) => n.toFixed(0)).join(' ')}`);
-      console.log(`long tasks: ${result.longTasks.map((n) => n.toFixed(0)).join(' ')}`);
+      console.log(`baseline samples: ${floor.samples.map((n) => n.toFixed(0)).join(' ')}`);
     }
-    console.log(`mounted rows: ${mounted} (about ${visible} fit in the list)`);
+    console.log(
+      `app ÷ baseline: median ${ratio(a.median, f.median)}, p95 ${ratio(a.p95, f.p95)}, max ${ratio(a.max, f.max)}`,
+    );
   } finally {
     await browser.close();
     await new Promise<void>((done) => web.close(() => done()));
+    if (baseline !== undefined) {
+      const server = baseline;
+      await new Promise<void>((done) => server.close(() => done()));
+    }
     await standin.close();
   }
 }
