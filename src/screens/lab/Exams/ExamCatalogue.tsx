@@ -9,7 +9,8 @@ import { Loading } from '@/components/Loading';
 import { FixedRowList } from '@/platform/FixedRowList';
 import { Color, Theme } from '@/theme/theme';
 
-import type { Exam, ExamId, SearchableExam } from './exams';
+import type { Exam, ExamId } from './exams';
+import type { SearchableExam } from './examSearch';
 import { EXAM_ROW_HEIGHT, ItemExam } from './ItemExam';
 import { useExamSearch } from './useExamSearch';
 
@@ -31,6 +32,31 @@ export interface ExamCatalogueProps {
 }
 
 /**
+ * The search box. It holds its own text (nothing else ever writes in it),
+ * so a key typed changes the field in the page and nothing redraws it.
+ */
+const SearchBox = memo(function SearchBox({
+  onChangeText,
+}: {
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <View style={[Theme.searchBar, styles.search]}>
+      {SEARCH_ICON}
+      <AppTextInput
+        accessibilityLabel={SEARCH_PLACEHOLDER}
+        placeholder={SEARCH_PLACEHOLDER}
+        placeholderTextColor={Color.placeholderInput}
+        onChangeText={onChangeText}
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={[Theme.searchInput, styles.searchInput]}
+      />
+    </View>
+  );
+});
+
+/**
  * The search box and the list of exams it finds. A key typed redraws this
  * part only: the rest of the screen (the cart, the checkout, the dialogs)
  * does not depend on the box.
@@ -49,19 +75,7 @@ export const ExamCatalogue = memo(function ExamCatalogue({
   );
   return (
     <>
-      <View style={[Theme.searchBar, styles.search]}>
-        {SEARCH_ICON}
-        <AppTextInput
-          accessibilityLabel={SEARCH_PLACEHOLDER}
-          placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor={Color.placeholderInput}
-          value={search.searchText}
-          onChangeText={search.searchData}
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={[Theme.searchInput, styles.searchInput]}
-        />
-      </View>
+      <SearchBox onChangeText={search.searchData} />
       {children}
       {loading ? (
         <Loading />

@@ -1,12 +1,4 @@
-import {
-  flattenCatalogue,
-  removeFromCart,
-  rowPriceText,
-  searchExams,
-  searchKey,
-  searchableCatalogue,
-  toggleCart,
-} from './exams';
+import { flattenCatalogue, removeFromCart, rowPriceText, toggleCart } from './exams';
 import type { Exam } from './exams';
 
 const exam = (id: number | string, title: string, another: string | null = null): Exam => ({
@@ -15,56 +7,6 @@ const exam = (id: number | string, title: string, another: string | null = null)
   another,
   price: 10,
   sugerencia: null,
-});
-
-const CATALOGUE = searchableCatalogue([
-  exam(1, 'BIOMETRÍA HEMÁTICA', 'HEMOGRAMA COMPLETO, BH'),
-  exam(2, 'GLUCOSA BASAL', 'GLICEMIA EN AYUNAS'),
-  exam(3, 'ÁCIDO ÚRICO'),
-  exam(4, 'TEST DE ALIENTO PARA HELICOBACTER', 'UREA EN ALIENTO'),
-  exam(5, 'ácido fólico'),
-  exam(6, 'CITOMEGALOVIRUS IgG', 'ANTICUERPOS ANTI-CMV, pingüino'),
-  exam(7, 'PERFIL PEDIÁTRICO NIÑO'),
-]);
-
-describe('searchExams', () => {
-  it.each<[string, number[]]>([
-    ['', [1, 2, 3, 4, 5, 6, 7]],
-    ['glucosa', [2]],
-    ['hemograma', [1]],
-    // Accents and case are ignored, on either side.
-    ['biometria', [1]],
-    ['BIOMETRÍA', [1]],
-    ['Biometría hemática', [1]],
-    ['ácido', [3, 5]],
-    ['ÁCIDO', [3, 5]],
-    ['acido', [3, 5]],
-    ['ACIDO FOLICO', [5]],
-    ['úrico', [3]],
-    ['pediatrico nino', [7]],
-    ['niño', [7]],
-    ['pinguino', [6]],
-    ['igg', [6]],
-    // The other names are searched on their own, not run together with the title.
-    ['urea', [4]],
-    ['helicobacterurea', []],
-    ['a', [1, 2, 3, 4, 5, 6, 7]],
-    ['bh', [1]],
-    ['zzz', []],
-    [' ', [1, 2, 3, 4, 5, 6, 7]],
-  ])('%p finds %p', (text, ids) => {
-    expect(searchExams(CATALOGUE, text).map((e) => e.id)).toEqual(ids);
-  });
-
-  it.each<[string, string]>([
-    ['biometría', 'BIOMETRIA'],
-    ['Ácido Úrico', 'ACIDO URICO'],
-    ['niño', 'NINO'],
-    ['straße', 'STRASSE'],
-    ['CITOMEGALOVIRUS IgG', 'CITOMEGALOVIRUS IGG'],
-  ])('the key of %p is %p', (text, key) => {
-    expect(searchKey(text)).toBe(key);
-  });
 });
 
 describe('flattenCatalogue', () => {

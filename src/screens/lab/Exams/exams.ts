@@ -25,13 +25,6 @@ export interface CartEntry {
   preparation: string | null;
 }
 
-/** A catalogue entry with its search key, computed once per load. */
-export interface SearchableExam {
-  exam: Exam;
-  /** The folded title and, when there are, the folded other names, apart. */
-  key: string;
-}
-
 /** The price as a number of dollars; a price that is not a number counts as 0. */
 export function priceValue(price: number | string): number {
   const value = typeof price === 'number' ? price : Number(price);
@@ -69,46 +62,6 @@ export function flattenCatalogue(answer: Answer): Exam[] | undefined {
     }
   }
   return exams;
-}
-
-/**
- * A text as the search compares it: full Unicode upper case without accents
- * or other marks, so "biometria", "BIOMETRÍA" and "Biometría" are alike.
- */
-export function searchKey(text: string): string {
-  return text.toUpperCase().normalize('NFD').replace(MARKS, '');
-}
-
-const MARKS = /\p{M}+/gu;
-
-/** Between the title and the other names in a key: no typed text holds it. */
-const APART = '\u0000';
-
-/** The search keys of a loaded catalogue. */
-export function searchableCatalogue(exams: readonly Exam[]): SearchableExam[] {
-  return exams.map((exam) => ({
-    exam,
-    key:
-      exam.another === null
-        ? searchKey(exam.title)
-        : searchKey(exam.title) + APART + searchKey(exam.another),
-  }));
-}
-
-/**
- * The exams whose title or other names contain the text, compared without
- * case or accents, in catalogue order; the empty text gives the whole
- * catalogue.
- */
-export function searchExams(catalogue: readonly SearchableExam[], text: string): Exam[] {
-  if (text === '') return catalogue.map((entry) => entry.exam);
-  const wanted = searchKey(text);
-  if (wanted.includes(APART)) return [];
-  const found: Exam[] = [];
-  for (const entry of catalogue) {
-    if (entry.key.includes(wanted)) found.push(entry.exam);
-  }
-  return found;
 }
 
 /** Ticking a row: removes the exam when the cart holds it (same id, strictly), else appends it. */

@@ -1,41 +1,55 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { searchExams } from './exams';
-import type { Exam, SearchableExam } from './exams';
+import type { Exam } from './exams';
+import { searchExamsFrom } from './examSearch';
+import type { ExamSearch, SearchableExam } from './examSearch';
+
+/** The list shown: the catalogue it was filtered from, the text and what it found. */
+interface ShownSearch {
+  catalogue: readonly SearchableExam[] | undefined;
+  text: string;
+  found: ExamSearch | undefined;
+}
+
+const NOTHING: readonly Exam[] = [];
+
+function whole(catalogue: readonly SearchableExam[] | undefined): ShownSearch {
+  return {
+    catalogue,
+    text: '',
+    found: catalogue === undefined ? undefined : searchExamsFrom(catalogue, ''),
+  };
+}
 
 /**
- * The search box over a loaded catalogue: what the box holds and the exams
- * it shows. It lives with the box and the list, so that a key typed redraws
- * those two and not the rest of the screen.
+ * The search over a loaded catalogue: the exams the box's text finds. It
+ * lives with the box and the list, so that a key typed redraws the list and
+ * not the rest of the screen; the box holds its own text.
  */
 export function useExamSearch(catalogue: readonly SearchableExam[] | undefined) {
-  const [searchText, setSearchText] = useState('');
-  // The text the shown list is filtered with: a new catalogue shows whole
-  // until the box changes again, even with text in it.
-  const [filterText, setFilterText] = useState('');
-  const [filteredCatalogue, setFilteredCatalogue] = useState(catalogue);
-  if (catalogue !== filteredCatalogue) {
-    setFilteredCatalogue(catalogue);
-    setFilterText('');
-  }
+  // A new catalogue shows whole until the box changes again, even with text in it.
+  const [shown, setShown] = useState(() => whole(catalogue));
+  if (shown.catalogue !== catalogue) setShown(whole(catalogue));
 
-  const searchData = (text: string) => {
-    setSearchText(text);
-    if (catalogue !== undefined) setFilterText(text);
-  };
-
-  // The keys are folded once per load; a key press filters them and the
+  // The keys are folded once per load; a key typed filters what the text
+  // before it found (or the whole catalogue) in the key's event, and the
   // list shows the result in the same frame.
-  const examList: Exam[] = useMemo(
-    () => (catalogue === undefined ? [] : searchExams(catalogue, filterText)),
-    [catalogue, filterText],
-  );
+  const searchData = useCallback((text: string) => {
+    setShown((current) =>
+      current.catalogue === undefined
+        ? current
+        : {
+            catalogue: current.catalogue,
+            text,
+            found: searchExamsFrom(current.catalogue, text, current.found),
+          },
+    );
+  }, []);
 
   return {
-    searchText,
     searchData,
-    examList,
+    examList: shown.found?.exams ?? NOTHING,
     /** The text the shown list was filtered with. */
-    listFilter: filterText,
+    listFilter: shown.text,
   };
 }

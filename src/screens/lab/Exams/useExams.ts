@@ -6,8 +6,9 @@ import { fetchExamCatalogue, fetchPricingParameters } from '@/screens/lab/api';
 import { saveToStorage } from '@/session/storage';
 import { StorageKeys } from '@/session/storageKeys';
 
-import { removeFromCart, searchableCatalogue, toggleCart } from './exams';
+import { removeFromCart, toggleCart } from './exams';
 import type { CartEntry, Exam, ExamId } from './exams';
+import { searchableCatalogue } from './examSearch';
 import { DEFAULT_PARAMETERS } from './pricing';
 import type { MembershipId, ParameterRecord } from './pricing';
 
