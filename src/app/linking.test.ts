@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { linking } from './linking';
+import { linking, stateFromPath } from './linking';
 
 const config = linking.config!;
 
@@ -48,5 +48,34 @@ describe('web addresses', () => {
     const state = getStateFromPath(`/pago?url=${encodeURIComponent(page)}`, config as never);
     const stack = state?.routes[0].state;
     expect(stack?.routes.at(-1)).toMatchObject({ name: 'PagoViewer', params: { url: page } });
+  });
+});
+
+describe('the screens an address opens', () => {
+  it.each([
+    '/',
+    '',
+    '/?origen=correo',
+    '/inicio',
+    '/citas',
+    '/ordenes/detalle',
+    '/recuperar/codigo',
+    '/pago?url=https%3A%2F%2Fpay.example%2F1',
+    '/no-existe',
+  ])('%j opens what the navigation library reads from it', (path) => {
+    expect(linking.getStateFromPath).toBe(stateFromPath);
+    expect(stateFromPath(path, config as never)).toEqual(getStateFromPath(path, config as never));
+  });
+
+  it('the root opens the first screens without reading the table of addresses', () => {
+    const unread = {
+      get screens(): never {
+        throw new Error('the table of addresses was read');
+      },
+    };
+    expect(stateFromPath('/', unread as never)).toBeUndefined();
+    expect(() => stateFromPath('/inicio', unread as never)).toThrow(
+      'the table of addresses was read',
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { OrderDetailsParams, RootStackParamList } from './navigationTypes';
@@ -32,11 +33,21 @@ export function inMemoryOnly<K extends string>(...keys: K[]): Record<K, () => st
 }
 
 /**
+ * The screens an address opens. The site's root names no screen (the
+ * navigators start at their first routes), so its answer needs no reading
+ * of the whole table of addresses, which would otherwise run in the first
+ * draw of every start at the root.
+ */
+export const stateFromPath: typeof getStateFromPath = (path, options) =>
+  path === '/' || path === '' ? undefined : getStateFromPath(path, options);
+
+/**
  * Web addresses of every route, so that a reload keeps the screen and a
  * screen can be opened directly. Only the mounted stack's paths resolve.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
+  getStateFromPath: stateFromPath,
   config: {
     screens: {
       AuthNavigator: {

@@ -68,12 +68,13 @@ export function SectionList<T extends SectionItem>({
     // A row of a few cards: laid out at once, no virtualised list (whose
     // cells are measured one by one after they are drawn).
     body = (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.rowItems}
+      >
         {data.map((item, index) => (
-          <Fragment key={keyOf(item, index)}>
-            {index > 0 ? <HorizontalGap /> : null}
-            {renderItem(item, index)}
-          </Fragment>
+          <Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>
         ))}
       </ScrollView>
     );
@@ -92,12 +93,9 @@ export function SectionList<T extends SectionItem>({
   } else {
     // A column of a few items, laid out at once like the row.
     body = (
-      <View>
+      <View style={styles.columnItems}>
         {data.map((item, index) => (
-          <Fragment key={keyOf(item, index)}>
-            {index > 0 ? <VerticalGap /> : null}
-            {renderItem(item, index)}
-          </Fragment>
+          <Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>
         ))}
       </View>
     );
@@ -131,14 +129,6 @@ export function SectionList<T extends SectionItem>({
   );
 }
 
-function HorizontalGap() {
-  return <View style={styles.hGap} />;
-}
-
-function VerticalGap() {
-  return <View style={styles.vGap} />;
-}
-
 const styles = StyleSheet.create({
   block: { marginBottom: 20 },
   header: {
@@ -152,6 +142,7 @@ const styles = StyleSheet.create({
   container: { padding: 3, overflow: 'hidden' },
   fullWidth: { width: '100%' },
   body: { justifyContent: 'center' },
-  hGap: { width: 10 },
-  vGap: { height: 10 },
+  // The space between items is the container's gap, not a view between each two.
+  rowItems: { columnGap: 10 },
+  columnItems: { rowGap: 10 },
 });

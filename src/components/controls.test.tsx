@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { Alert, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Color } from '@/theme/theme';
 
@@ -132,6 +133,33 @@ describe('SectionList', () => {
     expect(screen.queryByText(/^fila /)).toBeNull();
     expect(screen.getByText('No hay datos')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['a row', true, ['RCTScrollView', 'View', 'Text', 'Text', 'Text']],
+    ['a column', false, ['View', 'Text', 'Text', 'Text']],
+  ])(
+    'spaces the items of %s 10 apart, with nothing drawn between them',
+    (_case, horizontal, drawn) => {
+      const three = [1, 2, 3].map((id) => ({ id, name: `elemento ${id}` }));
+      render(<SectionList items={three} horizontal={horizontal} renderItem={renderItem} />);
+      const hosts = (node: ReactTestInstance) =>
+        node.findAll((child) => typeof child.type === 'string').map((child) => child.type);
+      if (horizontal) {
+        const row = screen.UNSAFE_getByType(ScrollView);
+        expect(flat(row.props.contentContainerStyle).columnGap).toBe(10);
+        expect(hosts(row)).toEqual(drawn);
+      } else {
+        const column = screen
+          .UNSAFE_getAllByType(View)
+          .find((node) => flat(node.props.style)?.rowGap === 10);
+        expect(column).toBeDefined();
+        expect(hosts(column!)).toEqual(drawn);
+      }
+      expect(screen.getAllByText(/^elemento /).map((node) => node.props.children)).toEqual(
+        three.map((item) => item.name),
+      );
+    },
+  );
 
   it('lays the items into a given container, and follows new items', () => {
     const { rerender } = render(

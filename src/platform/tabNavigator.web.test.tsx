@@ -152,6 +152,32 @@ describe('the web tabs', () => {
     expect(host.querySelector('[data-testid="tab-Uno"]')?.textContent).toBe('Uno');
   });
 
+  it("lays each tab out as an item of the bar's row, with the item style of its options", () => {
+    act(() =>
+      root.render(
+        <NavigationContainer linking={linking}>
+          <Tab.Navigator
+            screenOptions={{
+              headerShown: false,
+              tabBarItemStyle: { backgroundColor: 'rgb(1, 2, 3)' },
+            }}
+          >
+            <Tab.Screen name="Uno" component={Uno} />
+            <Tab.Screen name="Dos" component={Dos} />
+          </Tab.Navigator>
+        </NavigationContainer>,
+      ),
+    );
+    const list = host.querySelector('[role="tablist"]') as HTMLElement;
+    const items = [...list.children] as HTMLElement[];
+    // The tabs themselves are the row's items, each taking an equal share.
+    expect(items.map((item) => item.getAttribute('role'))).toEqual(['tab', 'tab']);
+    for (const item of items) {
+      expect(getComputedStyle(item).backgroundColor).toBe('rgb(1, 2, 3)');
+      expect(getComputedStyle(item).flexGrow).toBe('1');
+    }
+  });
+
   it('mounts a tab on its first visit and keeps the others mounted, hidden', () => {
     mount();
     expect(screens()).toEqual([{ text: 'pantalla Uno', shown: true, hidden: false }]);

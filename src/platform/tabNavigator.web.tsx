@@ -281,20 +281,23 @@ function WebTabBar({
           );
           return (
             <NavigationProvider key={route.key} route={route} navigation={descriptor.navigation}>
-              <View style={[styles.item, options.tabBarItemStyle]}>
-                <Button
-                  href={buildHref(route.name, route.params)}
-                  onPress={onPress}
-                  onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
-                  testID={options.tabBarButtonTestID}
-                  aria-label={options.tabBarAccessibilityLabel}
-                  role="tab"
-                  aria-selected={focused}
-                  style={[styles.tab, beside ? styles.tabBeside : styles.tabBelow]}
-                >
-                  {content}
-                </Button>
-              </View>
+              {/* The button is the row's item itself: one element per tab fewer to draw. */}
+              <Button
+                href={buildHref(route.name, route.params)}
+                onPress={onPress}
+                onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
+                testID={options.tabBarButtonTestID}
+                aria-label={options.tabBarAccessibilityLabel}
+                role="tab"
+                aria-selected={focused}
+                style={[
+                  styles.tab,
+                  beside ? styles.tabBeside : styles.tabBelow,
+                  options.tabBarItemStyle,
+                ]}
+              >
+                {content}
+              </Button>
             </NavigationProvider>
           );
         })}
@@ -314,7 +317,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bar: { borderTopWidth: StyleSheet.hairlineWidth },
   row: { flex: 1, flexDirection: 'row' },
-  item: { flex: 1 },
   tab: { flex: 1, alignItems: 'center', padding: 5 },
   tabBelow: { justifyContent: 'flex-start', flexDirection: 'column' },
   tabBeside: { justifyContent: 'center', flexDirection: 'row' },

@@ -42,8 +42,9 @@ const TILE_ITEMS = TILES.map((tile) => ({ ...tile, id: tile.route }));
 export const HomeHeader = memo(function HomeHeader({ onPurchase }: { onPurchase: () => void }) {
   const firstName = useFirstName();
   const premium = usePremium();
+  // No box of its own: the screen's header row lays out the logo and the greeting.
   return (
-    <View>
+    <>
       <Isotype width={150} style={styles.logo} />
       <View style={styles.greetingRow}>
         <AppText role="heading" style={[Theme.h2, Theme.bold, styles.greeting]} numberOfLines={1}>
@@ -59,7 +60,7 @@ export const HomeHeader = memo(function HomeHeader({ onPurchase }: { onPurchase:
           <ButtonRoundWithState text="Hazte Premium" onPress={onPurchase} />
         )}
       </View>
-    </View>
+    </>
   );
 });
 

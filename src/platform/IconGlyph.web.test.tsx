@@ -1,0 +1,110 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act } from 'react';
+import type { ReactNode } from 'react';
+
+import { AppText } from '@/components/AppText';
+import { ICON_FONT_FAMILY } from '@/components/iconFont';
+
+import { IconGlyph, glyphStyle, glyphText } from './IconGlyph.web';
+
+// Hoisted above the imports by Jest: the web file meets react-native-web.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+interface Root {
+  render: (node: ReactNode) => void;
+  unmount: () => void;
+}
+// react-dom ships no types of its own here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
+
+let root: Root;
+let host: HTMLDivElement;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+function draw(node: ReactNode) {
+  act(() => root.render(node));
+}
+
+const HOME = glyphText('home-variant');
+
+describe('a glyph on its own', () => {
+  it.each([
+    ['a glyph of the font, coloured', 'home-variant', 26, '#009abf', HOME, 'rgb(0, 154, 191)'],
+    ['a name outside the font', 'no-such-glyph', 16, undefined, '?', 'black'],
+  ])('%s is one page element in the icon font', (_what, name, size, color, text, shown) => {
+    draw(<IconGlyph name={name} size={size} color={color} />);
+    expect(host.children).toHaveLength(1);
+    const glyph = host.firstElementChild as HTMLElement;
+    expect(glyph.tagName).toBe('DIV');
+    expect(glyph.children).toHaveLength(0);
+    expect(glyph.textContent).toBe(text);
+    // Hidden from screen readers, and its direction read from its text like the toolkit's.
+    expect(glyph.getAttribute('aria-hidden')).toBe('true');
+    expect(glyph.getAttribute('dir')).toBe('auto');
+    expect(glyph.style.fontFamily).toBe(ICON_FONT_FAMILY);
+    expect(glyph.style.fontSize).toBe(`${size}px`);
+    expect(glyph.style.color).toBe(shown);
+    expect(glyph.style.fontWeight).toBe('normal');
+    expect(glyph.style.fontStyle).toBe('normal');
+    // The box of the toolkit's outermost text: inline, unpadded, not selectable.
+    expect(glyph.style.display).toBe('inline');
+    expect(glyph.style.margin).toBe('0px');
+    expect(glyph.style.padding).toBe('0px');
+    expect(glyph.style.position).toBe('relative');
+    expect(glyph.style.whiteSpace).toBe('pre-wrap');
+    expect(glyph.style.boxSizing).toBe('border-box');
+    expect(glyph.style.userSelect).toBe('none');
+  });
+
+  it('hands a redraw the same style for the same size and colour', () => {
+    expect(glyphStyle(24, '#123456')).toBe(glyphStyle(24, '#123456'));
+    expect(glyphStyle(24, '#123456')).not.toBe(glyphStyle(24, '#654321'));
+    expect(glyphStyle(24, '#123456')).not.toBe(glyphStyle(18, '#123456'));
+    expect(glyphStyle(24, undefined)).toMatchObject({ color: 'black', fontSize: 24 });
+  });
+});
+
+describe('a glyph the toolkit draws as text', () => {
+  it('inside a text it is part of that text, in the icon font', () => {
+    draw(
+      <AppText>
+        Ver <IconGlyph name="home-variant" size={14} color="#123456" />
+      </AppText>,
+    );
+    const outer = host.firstElementChild as HTMLElement;
+    expect(outer.textContent).toBe(`Ver ${HOME}`);
+    const glyph = outer.querySelector('[aria-hidden="true"]') as HTMLElement;
+    // Nested in the text as the toolkit nests text, not a block of its own.
+    expect(glyph.tagName).toBe('SPAN');
+    expect(glyph.parentElement).toBe(outer);
+    expect(glyph.textContent).toBe(HOME);
+  });
+
+  it("with a style of its caller, the caller's style applies", () => {
+    draw(<IconGlyph name="home-variant" size={24} color="#123456" style={{ marginRight: 7 }} />);
+    const glyph = host.querySelector('[aria-hidden="true"]') as HTMLElement;
+    expect(glyph.textContent).toBe(HOME);
+    // The toolkit writes the caller's style as classes or as the element's own style.
+    const rules = [...document.querySelectorAll('style')].map((s) => s.textContent).join('\n');
+    const classes = [...glyph.classList];
+    const marginSet =
+      glyph.style.marginRight === '7px' ||
+      classes.some((c) => new RegExp(`\\.${c}\\{[^}]*margin-right:7px`).test(rules));
+    expect(marginSet).toBe(true);
+  });
+});
