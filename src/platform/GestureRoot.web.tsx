@@ -1,12 +1,11 @@
-import { View } from 'react-native';
-
 import type { GestureRootProps } from './gestureRootTypes';
 
 /**
- * In the browser the gesture library's root view is a plain view: the root
- * draws one, and the gesture library comes with the signed-in stack, whose
- * bundle loads after the first screen.
+ * In the browser there is no gesture library and so no root view of its
+ * own: its children sit in its parent, whose full size the phone's root view
+ * would take (its style is the phone's). One view fewer at each of its two
+ * places, the app's root and the signed-in stack.
  */
-export function GestureRoot({ style, children }: GestureRootProps) {
-  return <View style={style}>{children}</View>;
+export function GestureRoot({ children }: GestureRootProps) {
+  return <>{children}</>;
 }

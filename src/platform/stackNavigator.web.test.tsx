@@ -93,6 +93,36 @@ describe('the web stack', () => {
     expect(screens()).toEqual([{ text: 'primera', shown: true, hidden: false }]);
   });
 
+  it('draws each screen in one view that holds the content style, and hides the screen beneath whatever that style says', () => {
+    act(() =>
+      root.render(
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator
+            initialRouteName="First"
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: 'rgb(9, 8, 7)', display: 'flex' },
+            }}
+          >
+            <Stack.Screen name="First" component={First} />
+            <Stack.Screen name="Second" component={Second} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      ),
+    );
+    act(() => navigation.current?.navigate('Second', { n: 3 }));
+    const views = [...host.querySelectorAll('span')].map((text) => text.parentElement!);
+    expect(views.map((view) => view.textContent)).toEqual(['primera', 'segunda 3']);
+    // The screens' views are siblings: nothing between a screen's place and its content.
+    expect(views[0].parentElement).toBe(views[1].parentElement);
+    expect(views.map((view) => getComputedStyle(view).backgroundColor)).toEqual([
+      'rgb(9, 8, 7)',
+      'rgb(9, 8, 7)',
+    ]);
+    expect(views.map((view) => getComputedStyle(view).display)).toEqual(['none', 'flex']);
+    expect(views.map((view) => view.getAttribute('aria-hidden'))).toEqual(['true', null]);
+  });
+
   it('follows the stack router: push adds, replace swaps, popToTop returns', () => {
     act(() =>
       navigation.current?.dispatch({ type: 'PUSH', payload: { name: 'Second', params: { n: 1 } } }),

@@ -108,17 +108,18 @@ function WebStackNavigator({
           const focused = index === state.index;
           const descriptor = descriptors[route.key];
           return (
+            // One view per screen: the screen's place in the stack holds its content style too.
             <View
               key={route.key}
               aria-hidden={!focused}
               style={[
                 StyleSheet.absoluteFill,
-                { backgroundColor: colors.background, display: focused ? 'flex' : 'none' },
+                { backgroundColor: colors.background },
+                descriptor.options.contentStyle,
+                focused ? styles.shown : styles.hidden,
               ]}
             >
-              <View style={[styles.fill, descriptor.options.contentStyle]}>
-                {descriptor.render()}
-              </View>
+              {descriptor.render()}
             </View>
           );
         })}
@@ -131,4 +132,8 @@ export const createStackNavigator = createNavigatorFactory(
   WebStackNavigator,
 ) as unknown as CreateStackNavigator;
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  shown: { display: 'flex' },
+  hidden: { display: 'none' },
+});
