@@ -66,6 +66,30 @@ describe('useLoad', () => {
     },
   );
 
+  it.each([
+    ['at once', {}],
+    ['in the background', { inBackground: true }],
+    ['keeping what it shows', { keepWhileLoading: true }],
+  ])('starting its first load draws nothing new, drawn %s', async (_case, options) => {
+    const { loader, calls } = controlledLoader<string>();
+    let draws = 0;
+    const { result } = renderHook(() => {
+      draws += 1;
+      return useLoad(loader, [], options);
+    });
+    // Starting the first load changes nothing on screen: no second draw.
+    await act(async () => undefined);
+    expect(draws).toBe(1);
+    expect(result.current.loading).toBe(true);
+    await calls[0].answer('uno');
+    expect(draws).toBeGreaterThan(1);
+    expect(result.current.data).toBe('uno');
+    // A reload still empties the view at once (unless it keeps it).
+    await act(async () => void result.current.reload());
+    expect(result.current.loading).toBe(true);
+    expect(result.current.data).toBe('keepWhileLoading' in options ? 'uno' : undefined);
+  });
+
   it('an earlier answer arriving first does not end the later load', async () => {
     const { loader, calls } = controlledLoader<string>();
     const { result } = renderLoad(loader);

@@ -96,7 +96,12 @@ export function useLoad<T>(
     busy.current = true;
     if (start === 'load') {
       const { keep } = latest.current;
-      setShown((s) => ({ data: keep ? s.data : undefined, loading: true, refreshing: false }));
+      setShown((s) => {
+        const data = keep ? s.data : undefined;
+        // Already loading with what it shows (the first load): nothing to redraw.
+        if (s.loading && !s.refreshing && s.data === data) return s;
+        return { data, loading: true, refreshing: false };
+      });
     } else if (start === 'refresh') setShown((s) => ({ ...s, refreshing: true }));
     let answer: T | undefined;
     try {

@@ -55,13 +55,13 @@ export function useModalPayment({ onClose, setView }: UseModalPaymentInput) {
       return read;
     },
     [],
-    { reloadOn: ['membership'] },
+    // Drawn as a transition: the closed sheet's answers never hold the page.
+    { reloadOn: ['membership'], inBackground: true },
   );
   const membershipId = membership.data?.id ?? '';
-  const storedAccount = useLoad(
-    async () => accountOf(await getFromStorage(StorageKeys.data)),
-    [],
-  ).data;
+  const storedAccount = useLoad(async () => accountOf(await getFromStorage(StorageKeys.data)), [], {
+    inBackground: true,
+  }).data;
   const account = storedAccount ?? EMPTY_ACCOUNT;
   // The billing values start from the account once it is read.
   const [billing, setBilling] = useState<BillingValues>(() => billingFrom(EMPTY_ACCOUNT));

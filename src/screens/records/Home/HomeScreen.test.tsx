@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 
 import { Globals } from '@/api/Globals';
 import { AuthContext } from '@/session/AuthProvider';
+import type { Session } from '@/session/AuthProvider';
 import { BAD_REPLIES } from '@/testing/badReplies';
 import { fakeBackend, held } from '@/testing/fakeBackend';
 import type { Reply } from '@/testing/fakeBackend';
@@ -78,11 +79,11 @@ function FakePurchaseSheet({ open, onClose, setView }: PurchaseSheetProps) {
 const navigation = { navigate: jest.fn() };
 let removeAuth: jest.Mock;
 
-async function showHome() {
+function drawHome(auth?: Session) {
   removeAuth = jest.fn();
   render(
     <AuthContext.Provider
-      value={{ auth: undefined, isLoading: false, setAuth: async () => undefined, removeAuth }}
+      value={{ auth, isLoading: false, setAuth: async () => undefined, removeAuth }}
     >
       <HomeScreen
         navigation={navigation as never}
@@ -91,6 +92,10 @@ async function showHome() {
       />
     </AuthContext.Provider>,
   );
+}
+
+async function showHome() {
+  drawHome();
   await settle();
 }
 
@@ -340,6 +345,16 @@ describe('Home sections', () => {
     fakeBackend(replies());
     await showHome();
     expect(removeAuth).toHaveBeenCalledTimes(1);
+  });
+
+  it("greets with the session's first name in its first frame, and keeps it", async () => {
+    // The store says otherwise: the greeting is the session's, not a later read.
+    fakeBackend(replies());
+    drawHome({ name: 'ANA LUCIA', surname: 'PAREDES', ruc: RUC });
+    expect(screen.getByRole('heading', { name: 'Hola Ana' })).toBeOnTheScreen();
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Hola Ana' })).toBeOnTheScreen();
+    expect(screen.queryByText('Hola Maria')).toBeNull();
   });
 
   it('a missing name leaves the greeting as "Hola " alone', async () => {

@@ -51,9 +51,14 @@ function cardsOf<T>(outcome: DashboardListOutcome<T> | undefined): T[] {
   return outcome?.kind === 'ok' ? outcome.items : [];
 }
 
-/** The greeting's first name: empty until read, and when none is stored. */
+/** The greeting's first name: the session's, or the stored one (empty until read, and when none is stored). */
 export function useFirstName(): string {
-  return useLoad(firstNameLoader, []).data ?? '';
+  // The session read at the start carries the name: the greeting is whole in
+  // the dashboard's first frame, and no second draw follows for it. Only a
+  // session without one waits for the store.
+  const fromSession = useAuth().auth?.name;
+  const stored = useLoad(firstNameLoader, [], { enabled: fromSession === undefined }).data;
+  return fromSession !== undefined ? firstNameOf(fromSession) : (stored ?? '');
 }
 
 /** The Premium flag; a purchase reloads it. */
@@ -110,8 +115,9 @@ export function useHome(viewer: RefObject<WebViewModalHandle | null>) {
   const [purchaseOpen, setPurchaseOpen] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  // Without a stored patient key there is no session to show: sign out.
-  const identity = useLoad(identityLoader, []).data;
+  // Without a stored patient key there is no session to show: sign out. The
+  // answer draws nothing, so it comes as a transition.
+  const identity = useLoad(identityLoader, [], { inBackground: true }).data;
   useEffect(() => {
     if (identity !== undefined && isMissingRuc(identity.ruc)) signOut.current();
   }, [identity]);
