@@ -30,10 +30,13 @@ installSharedBundles();
 let signedInStack: Promise<ComponentType> | undefined;
 // The stack's component once its code has run.
 let loadedStack: ComponentType | undefined;
+// Settles once the code of the stack's first tab is there too (or failed).
+let firstTabLoaded: Promise<void> | undefined;
 function loadSignedInStack(): Promise<ComponentType> {
   signedInStack ??= import('./AppNavigator').then(
     (m) => {
       loadedStack = m.AppNavigator;
+      firstTabLoaded = m.firstTabLoaded;
       return m.AppNavigator;
     },
     (error: unknown) => {
@@ -47,11 +50,24 @@ function loadSignedInStack(): Promise<ComponentType> {
 
 // A page that starts signed in runs the signed-in stack's code while the
 // rest of the start goes on, instead of after the session is restored.
-if (signedInStartStored()) {
-  loadSignedInStack().catch((error: unknown) =>
-    // The stack's first draw shows the failure.
-    console.log(`signed-in stack: ${error instanceof Error ? error.message : 'failed'}`),
-  );
+const signedInStart: Promise<void> | undefined = signedInStartStored()
+  ? loadSignedInStack().then(
+      () => firstTabLoaded,
+      (error: unknown) =>
+        // The stack's first draw shows the failure.
+        console.log(`signed-in stack: ${error instanceof Error ? error.message : 'failed'}`),
+    )
+  : undefined;
+
+/**
+ * Settles (never rejects) once the code of the first screen of a page that
+ * starts signed in has run: the signed-in stack and its first tab. The page
+ * draws its first frame then, in one pass, instead of drawing the providers
+ * and the navigation while that code is still on its way and waiting
+ * midway. At once without a stored session.
+ */
+export function signedInStartLoaded(): Promise<void> {
+  return signedInStart ?? Promise.resolve();
 }
 
 /**

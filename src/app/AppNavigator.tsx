@@ -12,6 +12,8 @@ import { InAppBrowserCloseSteps } from './InAppBrowserCloseSteps';
 import type { AppStackParamList } from './navigationTypes';
 import { STACK_SCREENS } from './routes';
 
+export { firstTabLoaded } from './AppTabNavigator';
+
 const Stack = createStackNavigator<AppStackParamList>();
 
 type StackRoute = Exclude<keyof AppStackParamList, 'AppTabNavigator'>;

@@ -65,8 +65,13 @@ const TABS: {
   },
 ];
 
-// The first tab's code starts loading with the tabs' own, not when they first draw.
-(TAB_SCREENS.Home as { preload?: () => void } | undefined)?.preload?.();
+/**
+ * The first tab's code starts loading with the tabs' own, not when they
+ * first draw; settles (never rejects) once it is there or could not be loaded.
+ */
+export const firstTabLoaded: Promise<void> =
+  (TAB_SCREENS.Home as { preload?: () => Promise<void> } | undefined)?.preload?.() ??
+  Promise.resolve();
 
 export function AppTabNavigator() {
   return (

@@ -3,6 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { AppText } from '@/components/AppText';
 import { AuthContext } from '@/session/AuthProvider';
@@ -146,13 +147,35 @@ describe('screen boundaries', () => {
       loads += 1;
       return screenNamed('Results');
     });
-    Ahead.preload();
-    Ahead.preload();
+    void Ahead.preload();
+    void Ahead.preload();
     expect(loads).toBe(1);
     await renderSignedIn({ name: 'Results', component: Ahead });
     await act(async () => navigation.navigate('Results'));
     expect(screen.getByText('Pantalla Results')).toBeOnTheScreen();
     expect(loads).toBe(1);
+  });
+
+  it('a preload settles once the code is there, before the screen is ever drawn', async () => {
+    let arrive: (screen: ComponentType) => void = () => undefined;
+    const Ahead = lazyScreen(
+      () =>
+        new Promise<ComponentType>((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    let settled = false;
+    const preloaded = Ahead.preload().then(() => {
+      settled = true;
+    });
+    await act(async () => undefined);
+    expect(settled).toBe(false);
+    arrive(screenNamed('Results'));
+    await act(() => preloaded);
+    expect(settled).toBe(true);
+    await renderSignedIn({ name: 'Results', component: Ahead });
+    await act(async () => navigation.navigate('Results'));
+    expect(screen.getByText('Pantalla Results')).toBeOnTheScreen();
   });
 
   it('code that could not be loaded ahead is asked again when the screen is drawn', async () => {
@@ -162,8 +185,9 @@ describe('screen boundaries', () => {
       if (loads === 1) throw new Error('Loading chunk failed');
       return screenNamed('Results');
     });
-    Ahead.preload();
-    await act(async () => undefined);
+    // The failed fetch settles the preload without rejecting.
+    await act(() => Ahead.preload());
+    expect(loads).toBe(1);
     await renderSignedIn({ name: 'Results', component: Ahead });
     await act(async () => navigation.navigate('Results'));
     expect(screen.getByText('Pantalla Results')).toBeOnTheScreen();

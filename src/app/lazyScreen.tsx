@@ -76,16 +76,21 @@ export function lazyScreen<P extends object>(
       </ScreenBoundary>
     );
   }
-  LazyScreen.preload = () => {
-    start().catch((error: unknown) =>
-      // The first draw asks again and shows the failure.
-      console.log(`preload: ${error instanceof Error ? error.message : 'failed'}`),
+  LazyScreen.preload = () =>
+    start().then(
+      () => undefined,
+      (error: unknown) =>
+        // The first draw asks again and shows the failure.
+        console.log(`preload: ${error instanceof Error ? error.message : 'failed'}`),
     );
-  };
   return LazyScreen;
 }
 
-/** A lazily loaded screen; `preload` starts fetching its code before it is first drawn. */
+/**
+ * A lazily loaded screen; `preload` starts fetching its code before it is
+ * first drawn, and settles (never rejects) once the code is there or could
+ * not be loaded.
+ */
 export type LazyScreenComponent<P extends object> = ((props: P) => ReactElement) & {
-  preload: () => void;
+  preload: () => Promise<void>;
 };

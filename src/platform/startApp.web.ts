@@ -5,7 +5,8 @@ import type { StartApp } from './startApp.types';
 /**
  * The page's code runs in steps, each in a task of its own: the theme and
  * its style sheets, the session, the navigation, the sign-in screens, the
- * root's container, then the root. Between two steps the browser may draw and answer input,
+ * root's container, then (once the code of a signed-in start's first screen
+ * has run) the root. Between two steps the browser may draw and answer input,
  * instead of waiting for the whole start in one long task. A module that a
  * step has run is not run again by the next.
  */
@@ -30,6 +31,11 @@ export const startApp: StartApp = () => {
       await nextTask();
       step();
     }
+    // With a stored session the first frame is the signed-in stack's first
+    // tab: its code (preloaded by the page) has run before the root draws.
+    const { signedInStartLoaded } =
+      require('@/app/AppContainer') as typeof import('@/app/AppContainer');
+    await signedInStartLoaded();
     await nextTask();
     const { runWebRoot } = require('./runWebRoot') as { runWebRoot: () => void };
     runWebRoot();

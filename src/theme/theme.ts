@@ -1,6 +1,7 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { paletteMoreContrast, paletteScheme } from './appearance';
+import { createStylesOnFirstUse } from './createStylesOnFirstUse';
 import { fonts, padding } from './fonts';
 import { pickPalette } from './palette';
 import type { Palette } from './palette';
@@ -8,9 +9,12 @@ import type { Palette } from './palette';
 export { fonts, padding };
 export type { Palette };
 
-/** Shared styles, built from the palette chosen at start. */
+/**
+ * Shared styles, built from the palette chosen at start; each is registered
+ * when first drawn (most screens use a few of them).
+ */
 export function buildTheme(Color: Palette, windowWidth: number) {
-  return StyleSheet.create({
+  return createStylesOnFirstUse({
     // Screens and layout
     container: { flex: 1, backgroundColor: Color.backgroundColor },
     containerSpacing: {

@@ -21,10 +21,11 @@ export const recordsRoutes: RouteTable = {
   tabs: {
     // The dashboard hosts the membership purchase sheet; the two meet here.
     Home: lazyScreen(() =>
-      Promise.all([
-        import('@/screens/records/Home/HomeScreen'),
-        import('@/screens/membership/ModalPayment/ModalPayment'),
-      ]).then(([home, sheet]) => home.withPurchaseSheet(sheet.ModalPayment)),
+      import('@/screens/records/Home/HomeScreen').then((home) =>
+        home.withPurchaseSheet(() =>
+          import('@/screens/membership/ModalPayment/ModalPayment').then((m) => m.ModalPayment),
+        ),
+      ),
     ),
   },
 };

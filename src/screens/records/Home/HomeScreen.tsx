@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import type { ComponentType } from 'react';
 
 import type { TabScreenProps } from '@/app/navigationTypes';
+import { drawnAfterFirstPaint } from '@/components/drawnAfterFirstPaint';
 import { Screen } from '@/components/Screen';
 import type { WebViewModalHandle } from '@/components/WebViewModal';
 import { InAppBrowser } from '@/platform/InAppBrowser';
@@ -57,8 +58,15 @@ export function HomeScreen({ navigation, PurchaseSheet }: HomeScreenProps) {
   );
 }
 
-/** The dashboard with its purchase sheet, as the tab shows it. */
-export function withPurchaseSheet(PurchaseSheet: ComponentType<PurchaseSheetProps>) {
+/**
+ * The dashboard with its purchase sheet, as the tab shows it. The sheet is
+ * closed when the dashboard is first drawn: its code is asked for and runs
+ * after that frame (or at once when the patient opens it sooner).
+ */
+export function withPurchaseSheet(
+  loadPurchaseSheet: () => Promise<ComponentType<PurchaseSheetProps>>,
+) {
+  const PurchaseSheet = drawnAfterFirstPaint(loadPurchaseSheet, (props) => props.open);
   return function Home(props: TabScreenProps<'Home'>) {
     return <HomeScreen {...props} PurchaseSheet={PurchaseSheet} />;
   };
