@@ -63,7 +63,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message: 'Use AppText / AppTextInput from src/components/AppText (font scaling off).',
+              message: 'Use AppText / AppTextInput from src/components (font scaling off).',
             },
           ],
         },
@@ -277,7 +277,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/components/AppText.tsx', 'standin/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    files: [
+      'src/components/AppText.tsx',
+      'src/components/AppTextInput.tsx',
+      'standin/**',
+      'e2e/**',
+      'scripts/**',
+      'bench/**',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

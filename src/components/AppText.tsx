@@ -1,6 +1,5 @@
-import { forwardRef } from 'react';
-import { Text, TextInput } from 'react-native';
-import type { TextInputProps, TextProps } from 'react-native';
+import { Text } from 'react-native';
+import type { TextProps } from 'react-native';
 
 /**
  * How far the system's larger text may grow the app's texts: a patient who
@@ -9,20 +8,12 @@ import type { TextInputProps, TextProps } from 'react-native';
 export const MAX_FONT_SCALE = 1.3;
 
 /**
- * Every text and input of the app goes through these two wrappers (React 19
- * ignores defaultProps on function components): they follow the system's
- * font size up to `MAX_FONT_SCALE`. A text may still ask for less.
+ * Every text of the app goes through this wrapper, and every input through
+ * `AppTextInput` (React 19 ignores defaultProps on function components):
+ * they follow the system's font size up to `MAX_FONT_SCALE`. A text may
+ * still ask for less. The input is a module of its own: a screen without
+ * inputs does not run the text input's code.
  */
 export function AppText(props: TextProps) {
   return <Text allowFontScaling maxFontSizeMultiplier={MAX_FONT_SCALE} {...props} />;
 }
-
-export type AppTextInputRef = TextInput;
-
-export const AppTextInput = forwardRef<TextInput, TextInputProps>(
-  function AppTextInput(props, ref) {
-    return (
-      <TextInput ref={ref} allowFontScaling maxFontSizeMultiplier={MAX_FONT_SCALE} {...props} />
-    );
-  },
-);

@@ -4,7 +4,8 @@ import { CodeField, Cursor, useBlurOnFulfill } from 'react-native-confirmation-c
 
 import { Color, fonts } from '@/theme/theme';
 
-import { AppText, AppTextInput } from './AppText';
+import { AppText } from './AppText';
+import { AppTextInput } from './AppTextInput';
 
 export interface CodeInputProps {
   value: string;

@@ -6,8 +6,9 @@ import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-nati
 import { FIELD_KEYBOARD_BEHAVIOR } from '@/platform/keyboardAvoidance';
 import { Color, Theme } from '@/theme/theme';
 
-import { AppText, AppTextInput } from './AppText';
-import type { AppTextInputRef } from './AppText';
+import { AppText } from './AppText';
+import { AppTextInput } from './AppTextInput';
+import type { AppTextInputRef } from './AppTextInput';
 
 export interface InputProps extends Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> {
   label?: string;

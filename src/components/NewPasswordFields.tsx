@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 
 import { nextFieldKey, submitKey } from '@/platform/returnKey';
 
-import type { AppTextInputRef } from './AppText';
+import type { AppTextInputRef } from './AppTextInput';
 import { TextInputPassword } from './TextInputPassword';
 
 interface PairOf<T> {

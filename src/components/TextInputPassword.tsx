@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { Color } from '@/theme/theme';
 
-import type { AppTextInputRef } from './AppText';
+import type { AppTextInputRef } from './AppTextInput';
 import { Icon } from './Icon';
 import { Input } from './Input';
 import type { InputProps } from './Input';

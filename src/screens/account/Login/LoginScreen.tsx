@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/app/navigationTypes';
 import { AppText } from '@/components/AppText';
-import type { AppTextInputRef } from '@/components/AppText';
+import type { AppTextInputRef } from '@/components/AppTextInput';
 import { ButtonGeneral } from '@/components/ButtonGeneral';
 import { Input } from '@/components/Input';
 import { Isotype } from '@/components/Isotype';

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTextInput } from '@/components/AppText';
+import { AppTextInput } from '@/components/AppTextInput';
 import { Icon } from '@/components/Icon';
 import { ListEmpty } from '@/components/ListEmpty';
 import { Loading } from '@/components/Loading';

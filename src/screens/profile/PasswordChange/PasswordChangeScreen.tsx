@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '@/app/navigationTypes';
-import type { AppTextInputRef } from '@/components/AppText';
+import type { AppTextInputRef } from '@/components/AppTextInput';
 import { ButtonGeneral } from '@/components/ButtonGeneral';
 import { Header } from '@/components/Header';
 import { NewPasswordFields } from '@/components/NewPasswordFields';

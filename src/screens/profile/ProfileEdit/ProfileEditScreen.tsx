@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { AppScreenProps } from '@/app/navigationTypes';
-import type { AppTextInputRef } from '@/components/AppText';
+import type { AppTextInputRef } from '@/components/AppTextInput';
 import { ButtonGeneral } from '@/components/ButtonGeneral';
 import { Header } from '@/components/Header';
 import { Input } from '@/components/Input';
