@@ -1,7 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+
+import { whenIdle } from '@/util/whenIdle';
 
 import type { Exam } from './exams';
-import { searchExamsFrom } from './examSearch';
+import { rehearseSearch, searchExamsFrom } from './examSearch';
 import type { ExamSearch, SearchableExam } from './examSearch';
 
 /** The list shown: the catalogue it was filtered from, the text and what it found. */
@@ -30,6 +32,14 @@ export function useExamSearch(catalogue: readonly SearchableExam[] | undefined) 
   // A new catalogue shows whole until the box changes again, even with text in it.
   const [shown, setShown] = useState(() => whole(catalogue));
   if (shown.catalogue !== catalogue) setShown(whole(catalogue));
+
+  // Once a catalogue is in, and the page has nothing else to do, the search
+  // runs a few times unseen, so the first keys typed do not pay for its
+  // first runs.
+  useEffect(() => {
+    if (catalogue === undefined) return undefined;
+    return whenIdle(() => rehearseSearch(catalogue));
+  }, [catalogue]);
 
   // The keys are folded once per load; a key typed filters what the text
   // before it found (or the whole catalogue) in the key's event, and the
