@@ -671,3 +671,56 @@ test('a catalogue of 2,000 exams draws the rows in view, reaches any row and tic
   await expect(sheet(page).getByText(far.title)).toBeVisible();
   expect(await recordedRequests(request, '/listado_examenes')).toHaveLength(loads);
 });
+
+test('the search field follows each key typed, keeps its own text, takes Space as text and leaves on Enter', async ({
+  page,
+  request,
+}) => {
+  const exams = (await catalogue(request)) as (CatalogueExam & { another: string | null })[];
+  const fold = (text: string) =>
+    text
+      .toUpperCase()
+      .normalize('NFD')
+      .replace(/\p{M}+/gu, '');
+  const finds = (text: string) =>
+    exams
+      .filter((e) => `${fold(e.title)}\u0000${fold(e.another ?? '')}`.includes(fold(text)))
+      .map((e) => e.title);
+  // The titles of the rows drawn, in order.
+  const shownTitles = () =>
+    page
+      .getByTestId('exam-list')
+      .getByRole('checkbox')
+      .evaluateAll((rows) =>
+        rows.map((row) => row.querySelector('[dir="auto"]')?.textContent ?? ''),
+      );
+  // The list starts with what the text finds, as many rows as fit or all of them.
+  const showsFound = async (text: string) => {
+    const shown = await shownTitles();
+    const found = finds(text);
+    return (
+      shown.length >= Math.min(found.length, 4) && shown.every((title, at) => title === found[at])
+    );
+  };
+  await openExams(page, DEMO_PATIENT);
+  const box = page.getByRole('textbox', { name: 'Buscar exámenes' });
+  await expect(box).toHaveAttribute('placeholder', 'Buscar exámenes');
+
+  await box.click();
+  for (const text of ['b', 'bi', 'bio', 'biom']) {
+    await page.keyboard.press(text.at(-1) as string);
+    await expect.poll(() => showsFound(text), text).toBe(true);
+  }
+  // Accents typed or not find the same; Space is a letter of the search, not a tick.
+  await box.pressSequentially('etría hem');
+  await expect(box).toHaveValue('biometría hem');
+  await expect.poll(shownTitles).toEqual(['BIOMETRÍA HEMÁTICA']);
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
+  await expect(box).toBeFocused();
+
+  // Enter ends the typing: the field lets the focus go and keeps its text and its list.
+  await page.keyboard.press('Enter');
+  await expect(box).not.toBeFocused();
+  await expect(box).toHaveValue('biometría hem');
+  await expect.poll(shownTitles).toEqual(['BIOMETRÍA HEMÁTICA']);
+});

@@ -2,11 +2,11 @@ import { memo, useCallback } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTextInput } from '@/components/AppTextInput';
 import { Icon } from '@/components/Icon';
 import { ListEmpty } from '@/components/ListEmpty';
 import { Loading } from '@/components/Loading';
 import { FixedRowList } from '@/platform/FixedRowList';
+import { SearchField } from '@/platform/SearchField';
 import { Color, Theme } from '@/theme/theme';
 
 import type { Exam, ExamId } from './exams';
@@ -32,8 +32,8 @@ export interface ExamCatalogueProps {
 }
 
 /**
- * The search box. It holds its own text (nothing else ever writes in it),
- * so a key typed changes the field in the page and nothing redraws it.
+ * The search box. Its field holds its own text (nothing else ever writes in
+ * it), so a key typed changes the field in the page and nothing redraws it.
  */
 const SearchBox = memo(function SearchBox({
   onChangeText,
@@ -43,15 +43,7 @@ const SearchBox = memo(function SearchBox({
   return (
     <View style={[Theme.searchBar, styles.search]}>
       {SEARCH_ICON}
-      <AppTextInput
-        accessibilityLabel={SEARCH_PLACEHOLDER}
-        placeholder={SEARCH_PLACEHOLDER}
-        placeholderTextColor={Color.placeholderInput}
-        onChangeText={onChangeText}
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={[Theme.searchInput, styles.searchInput]}
-      />
+      <SearchField label={SEARCH_PLACEHOLDER} onChangeText={onChangeText} />
     </View>
   );
 });
@@ -104,5 +96,4 @@ const styles = StyleSheet.create({
     marginTop: 16,
     gap: 8,
   },
-  searchInput: { flex: 1, paddingVertical: 12, color: Color.textDark },
 });
