@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { AppText } from '@/components/AppText';
 import { ICON_FONT_FAMILY } from '@/components/iconFont';
 
-import { IconGlyph, glyphStyle, glyphText } from './IconGlyph.web';
+import { GLYPH_CLASS, IconGlyph, glyphStyle, glyphText } from './IconGlyph.web';
 
 // Hoisted above the imports by Jest: the web file meets react-native-web.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -56,26 +56,29 @@ describe('a glyph on its own', () => {
     // Hidden from screen readers, and its direction read from its text like the toolkit's.
     expect(glyph.getAttribute('aria-hidden')).toBe('true');
     expect(glyph.getAttribute('dir')).toBe('auto');
-    expect(glyph.style.fontFamily).toBe(ICON_FONT_FAMILY);
-    expect(glyph.style.fontSize).toBe(`${size}px`);
-    expect(glyph.style.color).toBe(shown);
-    expect(glyph.style.fontWeight).toBe('normal');
-    expect(glyph.style.fontStyle).toBe('normal');
+    // Its own style is its size and colour; the rest is the glyphs' one rule.
+    expect(glyph.style.cssText).toBe(`font-size: ${size}px; color: ${shown};`);
+    expect(glyph.className).toBe(GLYPH_CLASS);
+    const drawn = getComputedStyle(glyph);
+    expect(drawn.fontFamily).toBe(`"${ICON_FONT_FAMILY}"`);
+    expect(drawn.fontSize).toBe(`${size}px`);
+    expect(drawn.fontWeight).toBe('normal');
+    expect(drawn.fontStyle).toBe('normal');
     // The box of the toolkit's outermost text: inline, unpadded, not selectable.
-    expect(glyph.style.display).toBe('inline');
-    expect(glyph.style.margin).toBe('0px');
-    expect(glyph.style.padding).toBe('0px');
-    expect(glyph.style.position).toBe('relative');
-    expect(glyph.style.whiteSpace).toBe('pre-wrap');
-    expect(glyph.style.boxSizing).toBe('border-box');
-    expect(glyph.style.userSelect).toBe('none');
+    expect(drawn.display).toBe('inline');
+    expect(drawn.marginTop).toBe('0px');
+    expect(drawn.paddingLeft).toBe('0px');
+    expect(drawn.position).toBe('relative');
+    expect(drawn.whiteSpace).toBe('pre-wrap');
+    expect(drawn.boxSizing).toBe('border-box');
+    expect(drawn.userSelect).toBe('none');
   });
 
   it('hands a redraw the same style for the same size and colour', () => {
     expect(glyphStyle(24, '#123456')).toBe(glyphStyle(24, '#123456'));
     expect(glyphStyle(24, '#123456')).not.toBe(glyphStyle(24, '#654321'));
     expect(glyphStyle(24, '#123456')).not.toBe(glyphStyle(18, '#123456'));
-    expect(glyphStyle(24, undefined)).toMatchObject({ color: 'black', fontSize: 24 });
+    expect(glyphStyle(24, undefined)).toEqual({ color: 'black', fontSize: 24 });
   });
 });
 

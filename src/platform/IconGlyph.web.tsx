@@ -13,15 +13,19 @@ let declared = false;
 
 /**
  * The page declares the icon font itself (the bundled file's address), so
- * the first screen needs no font loader for its icons.
+ * the first screen needs no font loader for its icons, and with it the rule
+ * of the glyphs drawn as page elements.
  */
 export function declareIconFont() {
-  if (declared || typeof document === 'undefined' || typeof font !== 'string') return;
+  if (declared || typeof document === 'undefined') return;
   declared = true;
+  const face =
+    typeof font === 'string'
+      ? `@font-face { font-family: "${ICON_FONT_FAMILY}"; font-display: block; ` +
+        `src: url(${JSON.stringify(font)}) format("truetype"); }\n`
+      : '';
   const rule = document.createElement('style');
-  rule.textContent =
-    `@font-face { font-family: "${ICON_FONT_FAMILY}"; font-display: block; ` +
-    `src: url(${JSON.stringify(font)}) format("truetype"); }`;
+  rule.textContent = `${face}.${GLYPH_CLASS} { ${GLYPH_RULE} }`;
   document.head.appendChild(rule);
 }
 
@@ -53,35 +57,37 @@ export function IconGlyph({ name, size, color, style }: IconGlyphProps) {
     );
   }
   return (
-    <div aria-hidden="true" dir="auto" style={glyphStyle(size, color)}>
+    <div aria-hidden="true" dir="auto" className={GLYPH_CLASS} style={glyphStyle(size, color)}>
       {glyphText(name)}
     </div>
   );
 }
 
-/** What the toolkit's outermost text sets on its element, in the icon font. */
-const GLYPH: CSSProperties = {
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'inline',
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  textAlign: 'start',
-  textDecoration: 'none',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-  fontFamily: ICON_FONT_FAMILY,
-  fontStyle: 'normal',
-  fontVariant: 'normal',
-  fontWeight: 'normal',
-  fontStretch: 'normal',
-  lineHeight: 'normal',
-  userSelect: 'none',
-  WebkitUserSelect: 'none',
-};
+/** The class of a glyph drawn as one page element (declared with the font). */
+export const GLYPH_CLASS = 'app-icon-glyph';
+
+/**
+ * What the toolkit's outermost text sets on its element, in the icon font:
+ * one rule for every glyph, so that an element carries only its size and
+ * colour of its own.
+ */
+const GLYPH_RULE = [
+  'background-color: transparent',
+  'border: 0 solid black',
+  'box-sizing: border-box',
+  'display: inline',
+  'list-style: none',
+  'margin: 0',
+  'padding: 0',
+  'position: relative',
+  'text-align: start',
+  'text-decoration: none',
+  'white-space: pre-wrap',
+  'overflow-wrap: break-word',
+  `font: normal normal normal 14px/normal "${ICON_FONT_FAMILY}"`,
+  '-webkit-user-select: none',
+  'user-select: none',
+].join('; ');
 
 const glyphStyles = new Map<string, CSSProperties>();
 
@@ -90,7 +96,7 @@ export function glyphStyle(size: number, color: string | undefined): CSSProperti
   const key = `${size}|${color ?? ''}`;
   let found = glyphStyles.get(key);
   if (!found) {
-    found = { ...GLYPH, fontSize: size, color: color ?? 'black' };
+    found = { fontSize: size, color: color ?? 'black' };
     glyphStyles.set(key, found);
   }
   return found;
