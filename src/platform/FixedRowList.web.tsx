@@ -24,24 +24,22 @@ export function FixedRowList<T>({
 }: FixedRowListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   // The first row at the top of the viewport, and how tall the viewport is;
-  // both change the drawn rows, a scroll within a row does not.
-  const [firstRow, setFirstRow] = useState(0);
+  // both change the drawn rows, a scroll within a row does not. The first
+  // row belongs to the search it was scrolled in: a new search starts at the
+  // top, in the same draw (no second pass of this component).
+  const [scroll, setScroll] = useState({ topKey, firstRow: 0 });
+  const firstRow = Object.is(scroll.topKey, topKey) ? scroll.firstRow : 0;
   const [viewport, setViewport] = useState(() =>
     typeof window === 'undefined' ? 0 : window.innerHeight,
   );
   const scrolledTo = useRef(0);
 
-  // A new search starts at the top.
-  const [shownTopKey, setShownTopKey] = useState(topKey);
-  if (shownTopKey !== topKey) {
-    setShownTopKey(topKey);
-    setFirstRow(0);
-  }
   useLayoutEffect(() => {
     const node = scroller.current;
     if (node !== null && scrolledTo.current > 0) {
       node.scrollTop = 0;
       scrolledTo.current = 0;
+      setScroll({ topKey, firstRow: 0 });
     }
   }, [topKey]);
 
@@ -61,9 +59,14 @@ export function FixedRowList<T>({
     (event: UIEvent<HTMLDivElement>) => {
       const top = event.currentTarget.scrollTop;
       scrolledTo.current = top;
-      setFirstRow(Math.floor(Math.max(0, top) / rowHeight));
+      const row = Math.floor(Math.max(0, top) / rowHeight);
+      setScroll((current) =>
+        Object.is(current.topKey, topKey) && current.firstRow === row
+          ? current
+          : { topKey, firstRow: row },
+      );
     },
-    [rowHeight],
+    [rowHeight, topKey],
   );
 
   // From the first row's top, one row more of viewport covers a row cut by the bottom edge.
