@@ -8,6 +8,8 @@
  * Here they become preloads in the head (fetched as early as before) and one
  * small inline script that adds them, in order, right after the first frame
  * (or a moment later where frames do not come, as in a background tab).
+ * With a stored session (the page opens on the signed-in Home, which its
+ * scripts draw) they start at once instead.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -37,6 +39,21 @@ export function starterScript(scripts: string[]): string {
             script.async = false;
             document.body.appendChild(script);
           }
+        }
+        // With a stored session the first screen is the signed-in one, not
+        // the splash: its scripts start as soon as they are there. The app's
+        // start runs in short tasks, so the splash is still drawn meanwhile.
+        var signedIn = false;
+        try {
+          signedIn =
+            document.querySelector('meta[name="signed-in-bundle"]') !== null &&
+            window.localStorage.getItem('session.email') !== null;
+        } catch (error) {
+          // no storage: the scripts start after the first frame
+        }
+        if (signedIn) {
+          start();
+          return;
         }
         requestAnimationFrame(function () {
           setTimeout(start, 0);

@@ -25,8 +25,15 @@ function exportedPage(): string {
   return root;
 }
 
+/** A stored session and the signed-in start the build names, as the starter reads them. */
+interface PageState {
+  storedEmail?: string;
+  signedInBundle?: boolean;
+  storageThrows?: boolean;
+}
+
 /** Runs the page's starter in a small stand-in of the browser; returns what it added, when. */
-function runStarter(html: string) {
+function runStarter(html: string, state: PageState = {}) {
   const [starter] = inlineScripts(html).filter((s) => s.includes('createElement'));
   assert.ok(starter, 'no starter script in the page');
   const frames: (() => void)[] = [];
@@ -38,6 +45,16 @@ function runStarter(html: string) {
     document: {
       createElement: () => ({ src: '', async: true }),
       body: { appendChild: (script: { src: string; async: boolean }) => added.push(script) },
+      querySelector: (selector: string) =>
+        selector === 'meta[name="signed-in-bundle"]' && state.signedInBundle ? {} : null,
+    },
+    window: {
+      localStorage: {
+        getItem: (key: string) => {
+          if (state.storageThrows) throw new Error('storage off');
+          return key === 'session.email' ? (state.storedEmail ?? null) : null;
+        },
+      },
     },
   });
   return { frames, timers, added };
@@ -94,4 +111,37 @@ describe("the page's scripts start after its first frame", () => {
       [RUNTIME, ENTRY],
     );
   });
+
+  test('with a stored session the scripts start at once, in order, not async, once', () => {
+    const root = exportedPage();
+    startAfterFirstPaint(root);
+    const page = readFileSync(join(root, 'index.html'), 'utf8');
+    const { frames, timers, added } = runStarter(page, {
+      storedEmail: 'paciente@orven.ec',
+      signedInBundle: true,
+    });
+    assert.deepEqual(
+      added.map((s) => [s.src, s.async]),
+      [
+        [RUNTIME, false],
+        [ENTRY, false],
+      ],
+    );
+    assert.equal(frames.length, 0);
+    assert.equal(timers.length, 0);
+  });
+
+  for (const [name, state] of [
+    ['no stored session', { signedInBundle: true }],
+    ['a build without a signed-in start', { storedEmail: 'paciente@orven.ec' }],
+    ['storage that cannot be read', { signedInBundle: true, storageThrows: true }],
+  ] as [string, PageState][]) {
+    test(`with ${name} the scripts wait for the first frame`, () => {
+      const root = exportedPage();
+      startAfterFirstPaint(root);
+      const { frames, added } = runStarter(readFileSync(join(root, 'index.html'), 'utf8'), state);
+      assert.equal(added.length, 0);
+      assert.equal(frames.length, 1);
+    });
+  }
 });
