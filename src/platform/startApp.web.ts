@@ -5,7 +5,7 @@ import type { StartApp } from './startApp.types';
 /**
  * The page's code runs in steps, each in a task of its own: the theme and
  * its style sheets, the session, the navigation, the sign-in screens, the
- * root's container, then (once the code of a signed-in start's first screen
+ * root's container, the renderer, then (once the code of a signed-in start's first screen
  * has run) the root. Between two steps the browser may draw and answer input,
  * instead of waiting for the whole start in one long task. A module that a
  * step has run is not run again by the next.
@@ -18,10 +18,26 @@ const STEPS: (() => unknown)[] = [
   // runs when they are first drawn (the root's container asks for it then).
   () => (signedInStartStored() ? undefined : require('@/app/AuthNavigator')),
   () => require('@/app/AppContainer'),
+  // The renderer, the largest single module, in a task of its own before the root's.
+  () => require('react-dom/client'),
 ];
 
+/**
+ * Resolves in a task of its own. Not a timer: timers set from timers are
+ * held back (4 ms each) after a few levels, and the start is a chain of them.
+ */
 function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  if (typeof MessageChannel === 'undefined') {
+    return new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
 }
 
 export const startApp: StartApp = () => {
