@@ -5,7 +5,6 @@ import type { IconName } from '@/components/Icon';
 import { createTabNavigator } from '@/platform/tabNavigator';
 import { Color } from '@/theme/theme';
 
-import { EmptyTabScreen } from './EmptyTabScreen';
 import { FocusedOnly } from './FocusedOnly';
 import type { AppTabParamList } from './navigationTypes';
 import { TAB_SCREENS } from './routes';
@@ -19,17 +18,16 @@ function tabIcon(name: IconName) {
   };
 }
 
-function HomeTitle() {
-  return <EmptyTabScreen title="Inicio" />;
-}
-function CitasTitle() {
-  return <EmptyTabScreen title="Citas" />;
-}
-function ResultadosTitle() {
-  return <EmptyTabScreen title="Resultados" />;
-}
-function PerfilTitle() {
-  return <EmptyTabScreen title="Perfil" />;
+/**
+ * A tab whose screen is not built shows its title; the placeholder's code
+ * runs only if such a tab is drawn.
+ */
+function titleOnly(title: string) {
+  return function TitleOnlyTab() {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run when drawn, not with this file
+    const { EmptyTabScreen } = require('./EmptyTabScreen') as typeof import('./EmptyTabScreen');
+    return <EmptyTabScreen title={title} />;
+  };
 }
 
 /** The tabs in their order: route, label, glyph and screen. */
@@ -43,25 +41,25 @@ const TABS: {
     name: 'Home',
     label: 'Inicio',
     icon: 'home-variant',
-    component: (TAB_SCREENS.Home as ComponentType | undefined) ?? HomeTitle,
+    component: (TAB_SCREENS.Home as ComponentType | undefined) ?? titleOnly('Inicio'),
   },
   {
     name: 'Citas',
     label: 'Citas',
     icon: 'calendar',
-    component: (TAB_SCREENS.Citas as ComponentType | undefined) ?? CitasTitle,
+    component: (TAB_SCREENS.Citas as ComponentType | undefined) ?? titleOnly('Citas'),
   },
   {
     name: 'Resultados',
     label: 'Resultados',
     icon: 'microscope',
-    component: (TAB_SCREENS.Resultados as ComponentType | undefined) ?? ResultadosTitle,
+    component: (TAB_SCREENS.Resultados as ComponentType | undefined) ?? titleOnly('Resultados'),
   },
   {
     name: 'Perfil',
     label: 'Perfil',
     icon: 'account',
-    component: (TAB_SCREENS.Perfil as ComponentType | undefined) ?? PerfilTitle,
+    component: (TAB_SCREENS.Perfil as ComponentType | undefined) ?? titleOnly('Perfil'),
   },
 ];
 
