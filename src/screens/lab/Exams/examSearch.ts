@@ -73,17 +73,10 @@ export function searchExams(catalogue: readonly SearchableExam[], text: string):
   return searchExamsFrom(catalogue, text).exams;
 }
 
-/** Texts a patient may start with: each first key, then one more, as typed. */
-const REHEARSED = ['A', 'AN', 'E', 'ER', 'O', 'OR', 'I', 'IN'];
-
 /**
- * Runs the search over a freshly loaded catalogue the way typing would, its
- * results thrown away: the first keys typed then find the search already
- * compiled by the engine instead of running it the slow first times.
+ * The searches run unseen once a catalogue is in, one per idle moment: the
+ * first key a patient may type, then one more, as typed. The first keys
+ * typed then find the search already compiled by the engine instead of
+ * running it the slow first times.
  */
-export function rehearseSearch(catalogue: readonly SearchableExam[]): void {
-  for (let round = 0; round < 3; round += 1) {
-    let earlier: ExamSearch | undefined;
-    for (const text of REHEARSED) earlier = searchExamsFrom(catalogue, text, earlier);
-  }
-}
+export const REHEARSAL = ['A', 'AN', 'E', 'ER', 'O', 'OR', 'I', 'IN', 'A', 'AN', 'E', 'ER'];

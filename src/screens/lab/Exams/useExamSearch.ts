@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { whenIdle } from '@/util/whenIdle';
 
 import type { Exam } from './exams';
-import { rehearseSearch, searchExamsFrom } from './examSearch';
+import { REHEARSAL, searchExamsFrom } from './examSearch';
 import type { ExamSearch, SearchableExam } from './examSearch';
 
 /** The list shown: the catalogue it was filtered from, the text and what it found. */
@@ -33,12 +33,21 @@ export function useExamSearch(catalogue: readonly SearchableExam[] | undefined) 
   const [shown, setShown] = useState(() => whole(catalogue));
   if (shown.catalogue !== catalogue) setShown(whole(catalogue));
 
-  // Once a catalogue is in, and the page has nothing else to do, the search
-  // runs a few times unseen, so the first keys typed do not pay for its
-  // first runs.
+  // Once a catalogue is in, the search runs a few times unseen, one search
+  // each time the page has nothing else to do (see REHEARSAL).
   useEffect(() => {
     if (catalogue === undefined) return undefined;
-    return whenIdle(() => rehearseSearch(catalogue));
+    let cancel = () => {};
+    let earlier: ExamSearch | undefined;
+    const rehearse = (step: number) => {
+      if (step >= REHEARSAL.length) return;
+      cancel = whenIdle(() => {
+        earlier = searchExamsFrom(catalogue, REHEARSAL[step], earlier);
+        rehearse(step + 1);
+      });
+    };
+    rehearse(0);
+    return () => cancel();
   }, [catalogue]);
 
   // The keys are folded once per load; a key typed filters what the text
