@@ -280,6 +280,8 @@ module.exports = defineConfig([
     files: [
       'src/components/AppText.tsx',
       'src/components/AppTextInput.tsx',
+      'src/platform/TextElement.tsx',
+      'src/platform/TextElement.web.tsx',
       'standin/**',
       'e2e/**',
       'scripts/**',

@@ -18,7 +18,7 @@ module.exports = {
     '^@app/icon-subset/kit$': '<rootDir>/generated/icons/kit.js',
     '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/components/iconSet.ts',
     // Tests load react-native-web's CommonJS build: a module of it named by path is that build's too.
-    '^react-native-web/dist/exports/(.*)$': 'react-native-web/dist/cjs/exports/$1',
+    '^react-native-web/dist/(exports|modules)/(.*)$': 'react-native-web/dist/cjs/$1/$2',
   },
   testEnvironment: '<rootDir>/jest/environment.js',
   // On a clean clone the first test of a file also transforms what it loads

@@ -1,5 +1,6 @@
-import { Text } from 'react-native';
 import type { TextProps } from 'react-native';
+
+import { TextElement } from '@/platform/TextElement';
 
 /**
  * How far the system's larger text may grow the app's texts: a patient who
@@ -15,5 +16,5 @@ export const MAX_FONT_SCALE = 1.3;
  * inputs does not run the text input's code.
  */
 export function AppText(props: TextProps) {
-  return <Text allowFontScaling maxFontSizeMultiplier={MAX_FONT_SCALE} {...props} />;
+  return <TextElement allowFontScaling maxFontSizeMultiplier={MAX_FONT_SCALE} {...props} />;
 }

@@ -1,0 +1,5 @@
+import type { ComponentType } from 'react';
+import type { TextProps } from 'react-native';
+
+/** The element that draws the app's texts (`AppText` hands it the font scaling). */
+export type TextElementComponent = ComponentType<TextProps>;
