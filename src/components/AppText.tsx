@@ -1,20 +1,12 @@
-import type { TextProps } from 'react-native';
-
+import { MAX_FONT_SCALE } from '@/platform/fontScale';
 import { TextElement } from '@/platform/TextElement';
 
-/**
- * How far the system's larger text may grow the app's texts: a patient who
- * asks for larger text gets it, up to the size the layouts hold.
- */
-export const MAX_FONT_SCALE = 1.3;
+export { MAX_FONT_SCALE };
 
 /**
- * Every text of the app goes through this wrapper, and every input through
- * `AppTextInput` (React 19 ignores defaultProps on function components):
- * they follow the system's font size up to `MAX_FONT_SCALE`. A text may
- * still ask for less. The input is a module of its own: a screen without
- * inputs does not run the text input's code.
+ * Every text of the app is this one, and every input `AppTextInput`: they
+ * follow the system's font size up to `MAX_FONT_SCALE` (the browser has no
+ * such setting: there the page's zoom applies). The input is a module of
+ * its own: a screen without inputs does not run the text input's code.
  */
-export function AppText(props: TextProps) {
-  return <TextElement allowFontScaling maxFontSizeMultiplier={MAX_FONT_SCALE} {...props} />;
-}
+export const AppText = TextElement;

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
 import type { TextProps } from 'react-native';
 
-/** The element that draws the app's texts (`AppText` hands it the font scaling). */
+/** The element that draws the app's texts (`AppText`). */
 export type TextElementComponent = ComponentType<TextProps>;
