@@ -10,6 +10,7 @@ import { installSharedBundles } from '@/platform/sharedBundle';
 import { createStackNavigator } from '@/platform/stackNavigator';
 import { useAuth } from '@/session/AuthProvider';
 import { Color } from '@/theme/theme';
+import { nextTask } from '@/util/nextTask';
 
 import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
@@ -33,18 +34,20 @@ let loadedStack: ComponentType | undefined;
 // Settles once the code of the stack's first tab is there too (or failed).
 let firstTabLoaded: Promise<void> | undefined;
 function loadSignedInStack(): Promise<ComponentType> {
-  signedInStack ??= import('./AppNavigator').then(
-    (m) => {
-      loadedStack = m.AppNavigator;
-      firstTabLoaded = m.firstTabLoaded;
-      return m.AppNavigator;
-    },
-    (error: unknown) => {
-      // The next attempt ("Reintentar") asks for the code again.
-      signedInStack = undefined;
-      throw error;
-    },
-  );
+  signedInStack ??= import('./AppNavigator')
+    .then((m) => m.loadAppNavigator(nextTask))
+    .then(
+      (m) => {
+        loadedStack = m.AppNavigator;
+        firstTabLoaded = m.firstTabLoaded;
+        return m.AppNavigator;
+      },
+      (error: unknown) => {
+        // The next attempt ("Reintentar") asks for the code again.
+        signedInStack = undefined;
+        throw error;
+      },
+    );
   return signedInStack;
 }
 

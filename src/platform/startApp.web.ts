@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step below loads its modules when it runs, not when this file does */
+import { nextTask } from '@/util/nextTask';
+
 import { signedInStartStored } from './prefetchSignedIn';
 import type { StartApp } from './startApp.types';
 
@@ -11,6 +13,11 @@ import type { StartApp } from './startApp.types';
  * step has run is not run again by the next.
  */
 const STEPS: (() => unknown)[] = [
+  // The toolkit's style sheets, views and texts, the largest parts of the
+  // theme's step, each in a task of their own before it.
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
   () => require('@/theme/theme'),
   () => require('@/session/AuthProvider'),
   () => require('./stackNavigator'),
@@ -21,24 +28,6 @@ const STEPS: (() => unknown)[] = [
   // The renderer, the largest single module, in a task of its own before the root's.
   () => require('react-dom/client'),
 ];
-
-/**
- * Resolves in a task of its own. Not a timer: timers set from timers are
- * held back (4 ms each) after a few levels, and the start is a chain of them.
- */
-function nextTask(): Promise<void> {
-  if (typeof MessageChannel === 'undefined') {
-    return new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
-}
 
 export const startApp: StartApp = () => {
   // Nothing waits for the start: a failing step surfaces as the page's own error.

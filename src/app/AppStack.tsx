@@ -31,7 +31,7 @@ const ROUTES = Object.entries(STACK_SCREENS) as [StackRoute, ComponentType<objec
  * menus and snackbars appear without fading or growing, and screens change
  * without sliding.
  */
-export function AppNavigator() {
+export function AppStack() {
   const reduced = useReducedMotion();
   return (
     <GestureRoot style={styles.fill}>
