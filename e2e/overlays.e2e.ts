@@ -211,3 +211,50 @@ test.describe('closing sheets and dialogs', () => {
     expect(firstFrame.transform).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
   });
 });
+
+test.describe('modal layers', () => {
+  test('no layer claims to be modal without being a dialog, from its first frame to its last', async ({
+    page,
+  }) => {
+    // Every moment an element says aria-modal without a dialog's role is kept,
+    // including the frames between a layer's first draw and its registration.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __modalWithoutRole: string[] }).__modalWithoutRole = seen;
+      const check = () => {
+        document.querySelectorAll('[aria-modal="true"]').forEach((el) => {
+          const role = el.getAttribute('role');
+          if (role !== 'dialog' && role !== 'alertdialog') {
+            seen.push(`${el.tagName} role=${role} label=${el.getAttribute('aria-label')}`);
+          }
+        });
+      };
+      new MutationObserver(check).observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['aria-modal', 'role'],
+      });
+    });
+    await storeSession(page);
+    await page.goto('/membresia/plan-familiar');
+
+    const remove = page.getByRole('button', { name: 'Eliminar a CARLOS ANDRES GARCIA LOPEZ' });
+    const confirm = page.getByRole('alertdialog', { name: 'KELM' });
+    await remove.click();
+    await expect(confirm).toBeVisible();
+    await confirm.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(confirm).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Agregar beneficiario' }).click();
+    const form = dialog(page, 'Agregar beneficiario');
+    await expect(form).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(form).toHaveCount(0);
+
+    const seen = await page.evaluate(
+      () => (window as unknown as { __modalWithoutRole: string[] }).__modalWithoutRole,
+    );
+    expect(seen).toEqual([]);
+  });
+});

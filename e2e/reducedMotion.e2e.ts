@@ -37,10 +37,12 @@ function watch(page: Page, target: Target): Promise<Seen> {
         );
       }
       if ('dialog' in wanted) {
-        // The outermost dialog of that name (the modal layer, where it has one).
+        // The outermost dialog of that name (the modal layer, where it has
+        // one). A modal layer lives outside the app's root and is named from
+        // its first frame, but it becomes a dialog only once its fade has ended.
         return [
           ...document.querySelectorAll(
-            '[role="dialog"], [role="alertdialog"], [aria-modal="true"]',
+            '[role="dialog"], [role="alertdialog"], body > div:not(#root) [aria-label]',
           ),
         ].find((node) => node.getAttribute('aria-label') === wanted.dialog);
       }
