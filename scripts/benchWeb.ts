@@ -20,7 +20,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { chromiumPath } from './benchBrowser';
 import { bundleName, measureBuild } from './checkBudgets';
@@ -157,15 +157,35 @@ function observePage(marker: Marker): string {
     Array.from(document.querySelectorAll(marker.selector)).some(
       (el) => marker.text === undefined || el.textContent === marker.text,
     );
+  let shown;
+  window.__benchReady = new Promise((resolve) => { shown = resolve; });
   const watcher = new MutationObserver(() => {
     if (figures.ready !== 0 || !found()) return;
     watcher.disconnect();
     figures.ready = -1;
     // The frame that shows it.
-    requestAnimationFrame(() => { figures.ready = performance.now(); });
+    requestAnimationFrame(() => { figures.ready = performance.now(); shown(); });
   });
   watcher.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
+}
+
+/**
+ * The value of `expression` in the page, awaited when it is a promise,
+ * through the DevTools protocol. Not Playwright's page functions: their
+ * first use evaluates Playwright's own helper script in the page, a long
+ * task (about 50 ms at CPU 4×) on the page's main thread, which would land
+ * in the start being measured.
+ */
+async function pageValue<T>(cdp: CDPSession, expression: string, timeout = 60_000): Promise<T> {
+  const answer = (await Promise.race([
+    cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }),
+    new Promise<never>((_, fail) =>
+      setTimeout(() => fail(new Error(`no answer to ${expression} within ${timeout} ms`)), timeout),
+    ),
+  ])) as { result: { value?: unknown }; exceptionDetails?: { text: string } };
+  if (answer.exceptionDetails) throw new Error(`${expression}: ${answer.exceptionDetails.text}`);
+  return answer.result.value as T;
 }
 
 /** The session keys a sign-in stores. */
@@ -228,18 +248,14 @@ async function loadOnce(browser: Browser, scenario: Scenario): Promise<Sample> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
 
     await page.goto(scenario.origin, { waitUntil: 'load', timeout: 60_000 });
-    await page.waitForFunction(
-      () => (window as unknown as { __bench: { ready: number } }).__bench.ready > 0,
-      undefined,
-      { timeout: 60_000, polling: 100 },
-    );
+    await pageValue(cdp, 'window.__benchReady');
     // Let what follows the first screen (prefetches, late paints) settle.
     await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
     await page.waitForTimeout(1500);
-    const figures = await page.evaluate(() => ({
-      ...(window as unknown as { __bench: Omit<PageFigures, 'timeOrigin'> }).__bench,
-      timeOrigin: performance.timeOrigin,
-    }));
+    const figures = await pageValue<PageFigures>(
+      cdp,
+      '({ ...window.__bench, timeOrigin: performance.timeOrigin })',
+    );
     if (errors.length > 0) throw new Error(`${scenario.title}: page errors: ${errors.join('; ')}`);
 
     const all = [...requests.values()];
