@@ -3,6 +3,8 @@ import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { CDPSession } from 'playwright-core';
+
 /** Chromium from CHROMIUM_PATH, else the first of the usual names on PATH. */
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -32,4 +34,26 @@ export function checkBuild(dist: string, origin: string): void {
         `EXPO_PUBLIC_STANDIN_ORIGIN=${origin} npm run build:web`,
     );
   }
+}
+
+/**
+ * The value of `expression` in the page, awaited when it is a promise,
+ * through the DevTools protocol. Not Playwright's page functions: their
+ * first use evaluates Playwright's own helper script in the page, a long
+ * task (about 50 ms at CPU 4×) on the page's main thread, which would land
+ * in the start being measured.
+ */
+export async function pageValue<T>(
+  cdp: CDPSession,
+  expression: string,
+  timeout = 60_000,
+): Promise<T> {
+  const answer = (await Promise.race([
+    cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }),
+    new Promise<never>((_, fail) =>
+      setTimeout(() => fail(new Error(`no answer to ${expression} within ${timeout} ms`)), timeout),
+    ),
+  ])) as { result: { value?: unknown }; exceptionDetails?: { text: string } };
+  if (answer.exceptionDetails) throw new Error(`${expression}: ${answer.exceptionDetails.text}`);
+  return answer.result.value as T;
 }

@@ -23,7 +23,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import { checkBuild, chromiumPath } from './benchBrowser';
+import { checkBuild, chromiumPath, pageValue } from './benchBrowser';
 import { serveWeb } from './serveWeb';
 import { startStandin } from '../standin/src/server';
 
@@ -72,7 +72,12 @@ const percentile = (sorted: number[], p: number) =>
  * that it runs in the page as written.
  */
 const PROBE = `(() => {
-  const probe = { expected: null, keyAt: 0, samples: [], longTasks: [] };
+  const probe = { expected: null, keyAt: 0, samples: [], longTasks: [], shown: Promise.resolve(), settle: () => {} };
+  // The next key's expected list; \`shown\` settles once a frame has painted it.
+  probe.expect = (expected) => {
+    probe.expected = expected;
+    probe.shown = new Promise((resolve) => { probe.settle = resolve; });
+  };
   window.__probe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
@@ -113,6 +118,7 @@ const PROBE = `(() => {
       if (probe.expected !== expected) return;
       probe.samples.push(performance.now() - probe.keyAt);
       probe.expected = null;
+      probe.settle();
     };
     channel.port2.postMessage(null);
   };
@@ -177,18 +183,13 @@ async function typeWords(
         // would be a long task of the harness's own, counted as the page's.
         const found = matches(exams, word.slice(0, i));
         const expected = { count: found.length, titles: found.slice(0, COMPARED_ROWS) };
-        await page.evaluate((e) => {
-          (window as unknown as { __probe: { expected: unknown } }).__probe.expected = e;
-        }, expected);
+        await pageValue(cdp, `window.__probe.expect(${JSON.stringify(expected)})`);
         await page.keyboard.press(word[i - 1] === ' ' ? 'Space' : word[i - 1]);
-        await page
-          .waitForFunction(
-            () =>
-              (window as unknown as { __probe: { expected: unknown } }).__probe.expected === null,
-            undefined,
-            { timeout: 5000 },
-          )
-          .catch(() => console.log(`no paint of the list for "${word.slice(0, i)}" within 5 s`));
+        // Awaited through the DevTools protocol: a polling wait would run
+        // its own check in every frame of the page while the key is measured.
+        await pageValue(cdp, 'window.__probe.shown', 5000).catch(() =>
+          console.log(`no paint of the list for "${word.slice(0, i)}" within 5 s`),
+        );
         await page.waitForTimeout(120);
       }
       const counts = await page.evaluate(() => {

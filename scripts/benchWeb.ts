@@ -20,9 +20,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { chromiumPath } from './benchBrowser';
+import { chromiumPath, pageValue } from './benchBrowser';
 import { bundleName, measureBuild } from './checkBudgets';
 import {
   SIGNED_IN_START,
@@ -168,24 +168,6 @@ function observePage(marker: Marker): string {
   });
   watcher.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
-}
-
-/**
- * The value of `expression` in the page, awaited when it is a promise,
- * through the DevTools protocol. Not Playwright's page functions: their
- * first use evaluates Playwright's own helper script in the page, a long
- * task (about 50 ms at CPU 4×) on the page's main thread, which would land
- * in the start being measured.
- */
-async function pageValue<T>(cdp: CDPSession, expression: string, timeout = 60_000): Promise<T> {
-  const answer = (await Promise.race([
-    cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }),
-    new Promise<never>((_, fail) =>
-      setTimeout(() => fail(new Error(`no answer to ${expression} within ${timeout} ms`)), timeout),
-    ),
-  ])) as { result: { value?: unknown }; exceptionDetails?: { text: string } };
-  if (answer.exceptionDetails) throw new Error(`${expression}: ${answer.exceptionDetails.text}`);
-  return answer.result.value as T;
 }
 
 /** The session keys a sign-in stores. */
