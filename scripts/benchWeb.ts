@@ -24,6 +24,7 @@ import type { Browser } from 'playwright-core';
 
 import { chromiumPath, pageValue } from './benchBrowser';
 import { bundleName, measureBuild } from './checkBudgets';
+import { markCompileOnLoad } from './compileOnLoad';
 import {
   SIGNED_IN_START,
   markSignedInBundle,
@@ -77,7 +78,7 @@ function buildApp(): string {
   });
   splitSharedBundle(out, SIGNED_IN_START);
   markSignedInBundle(out);
-  startAfterFirstPaint(out);
+  markCompileOnLoad(out, startAfterFirstPaint(out));
   precompress(out);
   return out;
 }

@@ -8,7 +8,8 @@
  * 3. checks that libraries of single screens (the map's Leaflet) stay out of
  *    the bundles every visit loads;
  * 4. starts the page's scripts after its first frame, so that the splash is
- *    drawn before they are evaluated (scripts/startAfterFirstPaint.ts);
+ *    drawn before they are evaluated (scripts/startAfterFirstPaint.ts), and
+ *    has them compiled whole while they download (scripts/compileOnLoad.ts);
  * 5. writes the security headers for the configured hosts to `_headers`
  *    (scripts/securityHeaders.ts; scripts/serveWeb.ts sends them);
  * 6. writes a brotli (`.br`) and a gzip (`.gz`) copy beside every text-like
@@ -20,6 +21,7 @@ import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { budgetProblems, measureBuild } from './checkBudgets';
+import { markCompileOnLoad } from './compileOnLoad';
 import { headersFile, inlineScripts, securityHeaders } from './securityHeaders';
 import type { DeploymentSettings } from './securityHeaders';
 import { JS_DIR, bundlePartsOf, splitSharedBundle } from './splitSharedBundle';
@@ -154,7 +156,7 @@ if (require.main === module) {
     console.error(problems.join('\n'));
     process.exit(1);
   }
-  startAfterFirstPaint(root);
+  markCompileOnLoad(root, startAfterFirstPaint(root));
   writeSecurityHeaders(root);
   const { files, raw, brotli } = precompress(root);
   const sizes = measureBuild(root);
