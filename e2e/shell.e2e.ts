@@ -1,6 +1,12 @@
 import { expectAccessible } from './a11y';
 import { expect, storeSession, tab, test } from './fixtures';
 
+/** What the page records of the first screen's styles (see below). */
+interface FirstStyles {
+  __stylesOf: () => string[][];
+  __firstStyles?: string[][];
+}
+
 test.describe('app shell', () => {
   test('on a wide window the forms keep a readable width, centred', async ({ page }) => {
     await page.goto('/ingreso');
@@ -146,4 +152,51 @@ test.describe('app shell', () => {
       await expect(heading).toHaveCSS('color', 'rgb(255, 255, 255)');
     });
   });
+
+  // The start writes its style rules while nothing of the app is on screen;
+  // the first screen must carry them all the moment it enters the page (the
+  // browser draws it in its next frame), with nothing left for a later one.
+  for (const [start, shown, signedIn] of [
+    ['a stored session', '[data-testid="tab-Home"]', true],
+    ['no session', '[role="heading"]', false],
+  ] as const) {
+    test(`with ${start} the first screen is styled as it enters the page`, async ({ page }) => {
+      if (signedIn) await storeSession(page);
+      await page.addInitScript((selector) => {
+        const w = window as unknown as FirstStyles;
+        // The element's styles and its ancestors' up to the root.
+        w.__stylesOf = () => {
+          const styles: string[][] = [];
+          const element = document.querySelector(selector);
+          for (let at: Element | null = element; at && at.id !== 'root'; at = at.parentElement) {
+            const style = getComputedStyle(at);
+            styles.push(
+              ['display', 'position', 'flex-direction', 'align-items', 'box-sizing', 'color']
+                .concat(['background-color', 'font-family', 'font-size', 'padding-top'])
+                .map((name) => `${name}: ${style.getPropertyValue(name)}`),
+            );
+          }
+          return styles;
+        };
+        // Called before the browser's next frame, in the task that added the screen.
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          observer.disconnect();
+          w.__firstStyles = w.__stylesOf();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      }, shown);
+      await page.goto('/');
+      await expect(page.locator(shown).first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      const [first, settled] = await page.evaluate(() => {
+        const w = window as unknown as FirstStyles;
+        return [w.__firstStyles, w.__stylesOf()];
+      });
+      expect(settled.length).toBeGreaterThan(2);
+      // The toolkit's views are flex boxes: an element without its rules is not.
+      expect(settled.flat()).toContain('display: flex');
+      expect(first).toEqual(settled);
+    });
+  }
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useInsertionEffect } from 'react';
 import { Dimensions, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { AlertHost } from '@/platform/alert';
 import { installFocusRing } from '@/platform/focusRing';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { installKeyActivation } from '@/platform/installKeyActivation';
+import { releasePageStyles } from '@/platform/pageStyles';
 import { returnToStartAddress } from '@/platform/startAddress';
 import { removeStaticSplash } from '@/platform/staticSplash';
 import { useAppFonts } from '@/platform/useAppFonts';
@@ -44,6 +45,9 @@ export function App() {
   // Whatever the app draws first (its splash, a screen, the failure view)
   // takes the place of the splash the page drew before the scripts ran.
   useEffect(removeStaticSplash, []);
+  // The style rules held back during the start reach the page as the first
+  // screen is committed, before the browser styles it (web).
+  useInsertionEffect(releasePageStyles, []);
   return (
     <ErrorBoundary where="root" onHome={returnToStartAddress}>
       <AppRoot />

@@ -8,6 +8,7 @@ import { ICON_FONT_FAMILY } from '@/components/iconFont';
 import { font, glyphMap } from '@app/icon-subset';
 
 import type { IconGlyphProps } from './iconGlyphTypes';
+import { addPageStyle } from './pageStyles.web';
 
 let declared = false;
 
@@ -24,9 +25,7 @@ export function declareIconFont() {
       ? `@font-face { font-family: "${ICON_FONT_FAMILY}"; font-display: block; ` +
         `src: url(${JSON.stringify(font)}) format("truetype"); }\n`
       : '';
-  const rule = document.createElement('style');
-  rule.textContent = `${face}.${GLYPH_CLASS} { ${GLYPH_RULE} }`;
-  document.head.appendChild(rule);
+  addPageStyle(`${face}.${GLYPH_CLASS} { ${GLYPH_RULE} }`);
 }
 
 /** The character that draws a glyph in the icon font ("?" for one not in it). */

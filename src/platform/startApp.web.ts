@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step below loads its modules when it runs, not when this file does */
 import { nextTask } from '@/util/nextTask';
 
+import { holdPageStyles } from './pageStyles';
 import { signedInStartStored } from './prefetchSignedIn';
 import type { StartApp } from './startApp.types';
 
@@ -30,6 +31,9 @@ const STEPS: (() => unknown)[] = [
 ];
 
 export const startApp: StartApp = () => {
+  // The style rules written while the modules run and the first screen
+  // renders reach the page with that screen, not one frame at a time.
+  holdPageStyles();
   // Nothing waits for the start: a failing step surfaces as the page's own error.
   void (async () => {
     for (const step of STEPS) {
