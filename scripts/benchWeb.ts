@@ -77,8 +77,8 @@ function buildApp(): string {
     ...BUILD_SETTINGS,
   });
   splitSharedBundle(out, SIGNED_IN_START);
-  markSignedInBundle(out);
-  markCompileOnLoad(out, startAfterFirstPaint(out));
+  const signedIn = markSignedInBundle(out);
+  markCompileOnLoad(out, [...startAfterFirstPaint(out), ...signedIn]);
   precompress(out);
   return out;
 }

@@ -5,7 +5,8 @@
  * leaves every function for later: each module of the bundle is compiled on
  * the main thread the moment it is first required, and on a slow phone that
  * compiling is much of the start's time. Almost every module of the page's
- * start runs before its first screen, so its scripts carry the comment by
+ * start, and of the signed-in start that a stored session preloads with it,
+ * runs before the first screen, so these scripts carry the comment by
  * which Chromium's V8 (136 and later) compiles all their functions at once,
  * in the background, with the download. Other engines read it as a comment.
  */

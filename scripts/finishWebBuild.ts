@@ -9,7 +9,8 @@
  *    the bundles every visit loads;
  * 4. starts the page's scripts after its first frame, so that the splash is
  *    drawn before they are evaluated (scripts/startAfterFirstPaint.ts), and
- *    has them compiled whole while they download (scripts/compileOnLoad.ts);
+ *    has them and the signed-in start compiled whole while they download
+ *    (scripts/compileOnLoad.ts);
  * 5. writes the security headers for the configured hosts to `_headers`
  *    (scripts/securityHeaders.ts; scripts/serveWeb.ts sends them);
  * 6. writes a brotli (`.br`) and a gzip (`.gz`) copy beside every text-like
@@ -156,7 +157,7 @@ if (require.main === module) {
     console.error(problems.join('\n'));
     process.exit(1);
   }
-  markCompileOnLoad(root, startAfterFirstPaint(root));
+  markCompileOnLoad(root, [...startAfterFirstPaint(root), ...signedIn]);
   writeSecurityHeaders(root);
   const { files, raw, brotli } = precompress(root);
   const sizes = measureBuild(root);
