@@ -1,6 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { viewElement } from '@/platform/viewElement';
 
 /**
  * Keeps a tab's screen mounted while another tab is shown, but hidden: the
@@ -9,15 +11,14 @@ import { StyleSheet, View } from 'react-native';
  */
 export function FocusedOnly({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  return (
-    <View
-      style={[styles.fill, !focused && styles.hidden]}
-      aria-hidden={!focused}
-      accessibilityElementsHidden={!focused}
-      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
-    >
-      {children}
-    </View>
+  return viewElement(
+    {
+      style: [styles.fill, !focused && styles.hidden],
+      'aria-hidden': !focused,
+      accessibilityElementsHidden: !focused,
+      importantForAccessibility: focused ? 'auto' : 'no-hide-descendants',
+    },
+    children,
   );
 }
 

@@ -1,6 +1,8 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { viewElement } from '@/platform/viewElement';
 
 /** The tabs share the width of the window. */
 const TAB_COUNT = 4;
@@ -49,15 +51,16 @@ export function TabBar({
       accessibilityShowsLargeContentViewer={accessibilityShowsLargeContentViewer}
       style={[style as StyleProp<ViewStyle>, styles.target]}
     >
-      <View
-        style={[
-          styles.box,
-          selected && styles.pill,
-          selected && { paddingHorizontal: pillPadding(width) },
-        ]}
-      >
-        {children}
-      </View>
+      {viewElement(
+        {
+          style: [
+            styles.box,
+            selected && styles.pill,
+            selected && { paddingHorizontal: pillPadding(width) },
+          ],
+        },
+        children,
+      )}
     </Pressable>
   );
 }

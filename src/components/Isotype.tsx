@@ -1,6 +1,6 @@
-import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { viewElement } from '@/platform/viewElement';
 import { paletteScheme } from '@/theme/appearance';
 
 import { LogoArtwork } from './LogoArtwork';
@@ -17,9 +17,8 @@ export interface IsotypeProps {
  * readable when the choice and the device differ.
  */
 export function Isotype({ width = 180, style }: IsotypeProps) {
-  return (
-    <View style={style}>
-      <LogoArtwork width={width} letterColor={paletteScheme() === 'dark' ? '#fff' : '#231f20'} />
-    </View>
+  return viewElement(
+    { style },
+    <LogoArtwork width={width} letterColor={paletteScheme() === 'dark' ? '#fff' : '#231f20'} />,
   );
 }

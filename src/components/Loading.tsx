@@ -1,6 +1,7 @@
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { viewElement } from '@/platform/viewElement';
 import { Color, Theme } from '@/theme/theme';
 
 import { AppText } from './AppText';
@@ -11,14 +12,13 @@ export interface LoadingProps {
 }
 
 export function Loading({ title = '', style }: LoadingProps) {
-  return (
-    <View style={[Theme.loadingContainer, style]}>
-      <ActivityIndicator
-        size="large"
-        color={Color.Primary}
-        accessibilityLabel={title !== '' ? title : 'Cargando'}
-      />
-      {title !== '' ? <AppText style={Theme.subtitle}>{title}</AppText> : null}
-    </View>
+  return viewElement(
+    { style: [Theme.loadingContainer, style] },
+    <ActivityIndicator
+      size="large"
+      color={Color.Primary}
+      accessibilityLabel={title !== '' ? title : 'Cargando'}
+    />,
+    title !== '' ? <AppText style={Theme.subtitle}>{title}</AppText> : null,
   );
 }

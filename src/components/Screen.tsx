@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView } from 'react-native';
 import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_KEYBOARD_BEHAVIOR } from '@/platform/keyboardAvoidance';
+import { viewElement } from '@/platform/viewElement';
 import { readableRows } from '@/theme/readable';
 import { Color, padding } from '@/theme/theme';
 
@@ -68,7 +69,7 @@ export function Screen({
         {children}
       </ScrollView>
     ) : (
-      <View style={[rows, { flex: 1, paddingHorizontal: inset }, contentStyle]}>{children}</View>
+      viewElement({ style: [rows, { flex: 1, paddingHorizontal: inset }, contentStyle] }, children)
     );
   const body = avoidKeyboard ? (
     <KeyboardAvoidingView style={{ flex: 1 }} behavior={SCREEN_KEYBOARD_BEHAVIOR}>
@@ -83,13 +84,13 @@ export function Screen({
       style={[{ flex: 1, backgroundColor: Color.backgroundColor }, style]}
       testID={testID}
     >
-      {header !== undefined ? (
-        <View style={[rows, { paddingHorizontal: bars }]}>{header}</View>
-      ) : null}
+      {header !== undefined
+        ? viewElement({ style: [rows, { paddingHorizontal: bars }] }, header)
+        : null}
       {body}
-      {footer !== undefined ? (
-        <View style={[rows, { paddingHorizontal: bars }, footerStyle]}>{footer}</View>
-      ) : null}
+      {footer !== undefined
+        ? viewElement({ style: [rows, { paddingHorizontal: bars }, footerStyle] }, footer)
+        : null}
     </SafeAreaView>
   );
 }

@@ -3,6 +3,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { viewElement } from '@/platform/viewElement';
 import { Color, Theme, fonts } from '@/theme/theme';
 
 import { AppText } from './AppText';
@@ -92,40 +93,38 @@ export function SectionList<T extends SectionItem>({
     body = <ListEmpty style={styles.fullWidth} />;
   } else {
     // A column of a few items, laid out at once like the row.
-    body = (
-      <View style={styles.columnItems}>
-        {data.map((item, index) => (
-          <Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>
-        ))}
-      </View>
+    body = viewElement(
+      { style: styles.columnItems },
+      data.map((item, index) => (
+        <Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>
+      )),
     );
   }
 
-  return (
-    <View style={[styles.block, style]}>
-      {title ? (
-        <View style={styles.header}>
-          <AppText role="heading" style={[Theme.h4, Theme.medium, styles.title]}>
-            {title}
-          </AppText>
-          {btnTitle ? (
-            <Pressable
-              role="button"
-              accessibilityLabel={btnTitle}
-              onPress={btnOnPress}
-              style={Theme.addNewBtn}
-            >
-              <AppText style={styles.button}>{btnTitle}</AppText>
-            </Pressable>
-          ) : null}
-        </View>
-      ) : null}
-      {bodyMinHeight === undefined ? (
-        body
-      ) : (
-        <View style={[styles.body, { minHeight: bodyMinHeight }]}>{body}</View>
-      )}
-    </View>
+  const header = title
+    ? viewElement(
+        { style: styles.header },
+        <AppText role="heading" style={[Theme.h4, Theme.medium, styles.title]}>
+          {title}
+        </AppText>,
+        btnTitle ? (
+          <Pressable
+            role="button"
+            accessibilityLabel={btnTitle}
+            onPress={btnOnPress}
+            style={Theme.addNewBtn}
+          >
+            <AppText style={styles.button}>{btnTitle}</AppText>
+          </Pressable>
+        ) : null,
+      )
+    : null;
+  return viewElement(
+    { style: [styles.block, style] },
+    header,
+    bodyMinHeight === undefined
+      ? body
+      : viewElement({ style: [styles.body, { minHeight: bodyMinHeight }] }, body),
   );
 }
 

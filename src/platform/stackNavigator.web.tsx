@@ -16,9 +16,10 @@ import type {
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CreateStackNavigator } from './stackNavigatorTypes';
+import { viewElement } from './viewElement';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -103,27 +104,27 @@ function WebStackNavigator({
 
   return (
     <NavigationContent>
-      <View style={styles.fill}>
-        {state.routes.map((route, index) => {
+      {viewElement(
+        { style: styles.fill },
+        state.routes.map((route, index) => {
           const focused = index === state.index;
           const descriptor = descriptors[route.key];
-          return (
-            // One view per screen: the screen's place in the stack holds its content style too.
-            <View
-              key={route.key}
-              aria-hidden={!focused}
-              style={[
+          // One view per screen: the screen's place in the stack holds its content style too.
+          return viewElement(
+            {
+              key: route.key,
+              'aria-hidden': !focused,
+              style: [
                 StyleSheet.absoluteFill,
                 { backgroundColor: colors.background },
                 descriptor.options.contentStyle,
                 focused ? styles.shown : styles.hidden,
-              ]}
-            >
-              {descriptor.render()}
-            </View>
+              ],
+            },
+            descriptor.render(),
           );
-        })}
-      </View>
+        }),
+      )}
     </NavigationContent>
   );
 }

@@ -6,7 +6,6 @@ import type {
 import {
   CommonActions,
   createNavigatorFactory,
-  NavigationProvider,
   TabRouter,
   useLinkBuilder,
   useNavigationBuilder,
@@ -20,12 +19,13 @@ import type {
 } from '@react-navigation/native';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 
 import type { CreateTabNavigator } from './tabNavigatorTypes';
+import { viewElement } from './viewElement';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -140,40 +140,39 @@ function WebTabNavigator({
   const [visited, setVisited] = useState<string[]>([focusedKey]);
   if (!visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
 
+  const scenes = state.routes.map((route, index) => {
+    const focused = index === state.index;
+    const descriptor = descriptors[route.key];
+    const { lazy = true } = descriptor.options;
+    const wanted =
+      focused ||
+      !lazy ||
+      visited.includes(route.key) ||
+      state.preloadedRouteKeys.includes(route.key);
+    if (!wanted) return null;
+    return viewElement(
+      {
+        key: route.key,
+        'aria-hidden': !focused,
+        pointerEvents: focused ? 'box-none' : 'none',
+        style: [
+          StyleSheet.absoluteFill,
+          styles.scene,
+          { backgroundColor: colors.background },
+          !focused && styles.hidden,
+          descriptor.options.sceneStyle,
+        ],
+      },
+      descriptor.render(),
+    );
+  });
   return (
     <NavigationContent>
-      <View style={styles.fill}>
-        <View style={styles.scenes}>
-          {state.routes.map((route, index) => {
-            const focused = index === state.index;
-            const descriptor = descriptors[route.key];
-            const { lazy = true } = descriptor.options;
-            const wanted =
-              focused ||
-              !lazy ||
-              visited.includes(route.key) ||
-              state.preloadedRouteKeys.includes(route.key);
-            if (!wanted) return null;
-            return (
-              <View
-                key={route.key}
-                aria-hidden={!focused}
-                pointerEvents={focused ? 'box-none' : 'none'}
-                style={[
-                  StyleSheet.absoluteFill,
-                  styles.scene,
-                  { backgroundColor: colors.background },
-                  !focused && styles.hidden,
-                  descriptor.options.sceneStyle,
-                ]}
-              >
-                {descriptor.render()}
-              </View>
-            );
-          })}
-        </View>
-        <WebTabBar state={state} descriptors={descriptors} navigation={navigation} />
-      </View>
+      {viewElement(
+        { style: styles.fill },
+        viewElement({ style: styles.scenes }, scenes),
+        <WebTabBar state={state} descriptors={descriptors} navigation={navigation} />,
+      )}
     </NavigationContent>
   );
 }
@@ -206,103 +205,95 @@ function WebTabBar({
       ? labelsBeside(window.width, window.height, state.routes.length)
       : focusedOptions.tabBarLabelPosition === 'beside-icon';
   const barStyle = StyleSheet.flatten(focusedOptions.tabBarStyle as StyleProp<ViewStyle>);
-  return (
-    <View
-      style={[
+  const tabs = state.routes.map((route, index) => {
+    const focused = index === state.index;
+    const descriptor = descriptors[route.key];
+    const { options } = descriptor;
+    const label =
+      typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
+    const color = focused
+      ? (options.tabBarActiveTintColor ?? colors.primary)
+      : (options.tabBarInactiveTintColor ?? colors.text);
+    const press = () => {
+      const event = navigation.emit({
+        type: 'tabPress',
+        target: route.key,
+        canPreventDefault: true,
+        data: {
+          behavior: {
+            scrollToTop: focused && options.tabBarRepeatedPressBehavior?.scrollToTop !== false,
+            popToTop: focused && options.tabBarRepeatedPressBehavior?.popToTop !== false,
+          },
+        },
+      });
+      if (!focused && !event.defaultPrevented) {
+        navigation.dispatch({
+          ...CommonActions.navigate(route.name, route.params),
+          target: state.key,
+        });
+      }
+    };
+    const onPress = (event: TabPress) => {
+      const click = event as unknown as Parameters<typeof clickIsForTheApp>[0] & {
+        preventDefault?: () => void;
+      };
+      if (!clickIsForTheApp(click)) return;
+      click.preventDefault?.();
+      press();
+    };
+    const Button = options.tabBarButton ?? DefaultTabButton;
+    const content: ReactNode = (
+      <>
+        {options.tabBarIcon
+          ? viewElement(
+              { style: styles.icon },
+              options.tabBarIcon({ focused, color, size: ICON_SIZE }),
+            )
+          : null}
+        {options.tabBarShowLabel === false ? null : (
+          <AppText
+            numberOfLines={1}
+            style={[
+              styles.label,
+              beside ? styles.labelBeside : styles.labelBelow,
+              { color },
+              fonts.medium,
+              options.tabBarLabelStyle as StyleProp<TextStyle>,
+            ]}
+          >
+            {label}
+          </AppText>
+        )}
+      </>
+    );
+    // The button is the row's item itself: one element per tab fewer to
+    // draw. The app's buttons and icons ask for no navigation of their own.
+    return (
+      <Button
+        key={route.key}
+        href={buildHref(route.name, route.params)}
+        onPress={onPress}
+        onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
+        testID={options.tabBarButtonTestID}
+        aria-label={options.tabBarAccessibilityLabel}
+        role="tab"
+        aria-selected={focused}
+        style={[styles.tab, beside ? styles.tabBeside : styles.tabBelow, options.tabBarItemStyle]}
+      >
+        {content}
+      </Button>
+    );
+  });
+  return viewElement(
+    {
+      style: [
         styles.bar,
         { backgroundColor: colors.card, borderColor: colors.border },
         { height: typeof barStyle?.height === 'number' ? barStyle.height : BAR_HEIGHT },
         barStyle,
-      ]}
-    >
-      <View role="tablist" style={styles.row}>
-        {state.routes.map((route, index) => {
-          const focused = index === state.index;
-          const descriptor = descriptors[route.key];
-          const { options } = descriptor;
-          const label =
-            typeof options.tabBarLabel === 'string'
-              ? options.tabBarLabel
-              : (options.title ?? route.name);
-          const color = focused
-            ? (options.tabBarActiveTintColor ?? colors.primary)
-            : (options.tabBarInactiveTintColor ?? colors.text);
-          const press = () => {
-            const event = navigation.emit({
-              type: 'tabPress',
-              target: route.key,
-              canPreventDefault: true,
-              data: {
-                behavior: {
-                  scrollToTop:
-                    focused && options.tabBarRepeatedPressBehavior?.scrollToTop !== false,
-                  popToTop: focused && options.tabBarRepeatedPressBehavior?.popToTop !== false,
-                },
-              },
-            });
-            if (!focused && !event.defaultPrevented) {
-              navigation.dispatch({
-                ...CommonActions.navigate(route.name, route.params),
-                target: state.key,
-              });
-            }
-          };
-          const onPress = (event: TabPress) => {
-            const click = event as unknown as Parameters<typeof clickIsForTheApp>[0] & {
-              preventDefault?: () => void;
-            };
-            if (!clickIsForTheApp(click)) return;
-            click.preventDefault?.();
-            press();
-          };
-          const Button = options.tabBarButton ?? DefaultTabButton;
-          const content: ReactNode = (
-            <>
-              {options.tabBarIcon ? (
-                <View style={styles.icon}>
-                  {options.tabBarIcon({ focused, color, size: ICON_SIZE })}
-                </View>
-              ) : null}
-              {options.tabBarShowLabel === false ? null : (
-                <AppText
-                  numberOfLines={1}
-                  style={[
-                    styles.label,
-                    beside ? styles.labelBeside : styles.labelBelow,
-                    { color },
-                    fonts.medium,
-                    options.tabBarLabelStyle as StyleProp<TextStyle>,
-                  ]}
-                >
-                  {label}
-                </AppText>
-              )}
-            </>
-          );
-          return (
-            <NavigationProvider key={route.key} route={route} navigation={descriptor.navigation}>
-              {/* The button is the row's item itself: one element per tab fewer to draw. */}
-              <Button
-                href={buildHref(route.name, route.params)}
-                onPress={onPress}
-                onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
-                testID={options.tabBarButtonTestID}
-                aria-label={options.tabBarAccessibilityLabel}
-                role="tab"
-                aria-selected={focused}
-                style={[
-                  styles.tab,
-                  beside ? styles.tabBeside : styles.tabBelow,
-                  options.tabBarItemStyle,
-                ]}
-              >
-                {content}
-              </Button>
-            </NavigationProvider>
-          );
-        })}
-      </View>
-    </View>
+      ],
+    },
+    viewElement({ role: 'tablist', style: styles.row }, tabs),
   );
 }
 

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { UpcomingAppointment } from '@/api/upcomingAppointments';
 import { AppText } from '@/components/AppText';
 import { ButtonGeneral } from '@/components/ButtonGeneral';
 import { Icon } from '@/components/Icon';
 import type { IconName } from '@/components/Icon';
+import { viewElement } from '@/platform/viewElement';
 import { Color, Theme, fonts } from '@/theme/theme';
 import { toTitleCase } from '@/util/identity';
 
@@ -13,25 +14,23 @@ import { isOnlineConsultation, splitDateTime } from './home';
 import type { PrescriptionCard, ResultCard } from './home';
 
 function Line({ icon, text }: { icon: IconName; text: string }) {
-  return (
-    <View style={styles.line}>
-      <Icon name={icon} size={16} color={Color.gray} />
-      <AppText style={[Theme.text, styles.lineText]} numberOfLines={1}>
-        {text}
-      </AppText>
-    </View>
+  return viewElement(
+    { style: styles.line },
+    <Icon name={icon} size={16} color={Color.gray} />,
+    <AppText style={[Theme.text, styles.lineText]} numberOfLines={1}>
+      {text}
+    </AppText>,
   );
 }
 
 function Card({ title, doctor, children }: { title: string; doctor: string; children: ReactNode }) {
-  return (
-    <View style={styles.card} testID="dashboard-card">
-      <AppText style={[Theme.subtitle, styles.cardTitle]}>{title}</AppText>
-      <AppText style={[Theme.text, styles.doctor]} numberOfLines={1}>
-        {`Dr. ${toTitleCase(doctor)}`}
-      </AppText>
-      {children}
-    </View>
+  return viewElement(
+    { style: styles.card, testID: 'dashboard-card' },
+    <AppText style={[Theme.subtitle, styles.cardTitle]}>{title}</AppText>,
+    <AppText style={[Theme.text, styles.doctor]} numberOfLines={1}>
+      {`Dr. ${toTitleCase(doctor)}`}
+    </AppText>,
+    children,
   );
 }
 

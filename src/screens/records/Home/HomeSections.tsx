@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { ButtonRoundWithState } from '@/components/ButtonRoundWithState';
 import { Isotype } from '@/components/Isotype';
 import { SectionList } from '@/components/SectionList';
+import { viewElement } from '@/platform/viewElement';
 import { Color, Theme, fonts } from '@/theme/theme';
 import { toTitleCase } from '@/util/identity';
 
@@ -46,11 +47,12 @@ export const HomeHeader = memo(function HomeHeader({ onPurchase }: { onPurchase:
   return (
     <>
       <Isotype width={150} style={styles.logo} />
-      <View style={styles.greetingRow}>
+      {viewElement(
+        { style: styles.greetingRow },
         <AppText role="heading" style={[Theme.h2, Theme.bold, styles.greeting]} numberOfLines={1}>
           {`Hola ${toTitleCase(firstName)}`}
-        </AppText>
-        {premium ? (
+        </AppText>,
+        premium ? (
           <ButtonRoundWithState
             text="Miembro Premium"
             style={styles.badge}
@@ -58,8 +60,8 @@ export const HomeHeader = memo(function HomeHeader({ onPurchase }: { onPurchase:
           />
         ) : (
           <ButtonRoundWithState text="Hazte Premium" onPress={onPurchase} />
-        )}
-      </View>
+        ),
+      )}
     </>
   );
 });
