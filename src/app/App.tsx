@@ -1,6 +1,6 @@
 import { useEffect, useInsertionEffect } from 'react';
 import { Dimensions, StatusBar, StyleSheet } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -9,6 +9,7 @@ import { installFocusRing } from '@/platform/focusRing';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { installKeyActivation } from '@/platform/installKeyActivation';
 import { releasePageStyles } from '@/platform/pageStyles';
+import { SafeAreaRoot } from '@/platform/SafeAreaRoot';
 import { returnToStartAddress } from '@/platform/startAddress';
 import { removeStaticSplash } from '@/platform/staticSplash';
 import { useAppFonts } from '@/platform/useAppFonts';
@@ -60,7 +61,7 @@ function AppRoot() {
   const fontsReady = useAppFonts();
   return (
     <AuthProvider>
-      <SafeAreaProvider style={styles.fill} initialMetrics={firstMetrics()}>
+      <SafeAreaRoot style={styles.fill} initialMetrics={firstMetrics()}>
         <GestureRoot style={styles.fill}>
           <StatusBar
             backgroundColor={Color.backgroundColor}
@@ -71,7 +72,7 @@ function AppRoot() {
           <MessageProvider />
           <AlertHost />
         </GestureRoot>
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </AuthProvider>
   );
 }

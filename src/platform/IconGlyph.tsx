@@ -3,7 +3,7 @@ import { AppIconSet } from '@/components/iconSet';
 import type { IconGlyphProps } from './iconGlyphTypes';
 
 /** On the phone the glyph comes through the icon-set component, which loads the font. */
-export function IconGlyph({ name, size, color, style }: IconGlyphProps) {
+export function IconGlyph({ name, size = 24, color, style }: IconGlyphProps) {
   return (
     <AppIconSet
       name={name}

@@ -41,7 +41,7 @@ export function glyphText(name: string): string {
  * Inside another text, or with a style of its caller, it stays the toolkit's
  * text, which nests and merges styles as text does.
  */
-export function IconGlyph({ name, size, color, style }: IconGlyphProps) {
+export function IconGlyph({ name, size = 24, color, style }: IconGlyphProps) {
   declareIconFont();
   const inText = useContext(TextAncestorContext);
   if (inText || style !== undefined) {

@@ -2,7 +2,8 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 export interface IconGlyphProps {
   name: string;
-  size: number;
+  /** 24 unless given. */
+  size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
 }
