@@ -1,4 +1,5 @@
 import type { InstallFocusRing } from './focusRing.types';
+import { addPageStyle } from './pageStyles';
 
 const STYLE_ID = 'focus-ring';
 
@@ -25,9 +26,5 @@ export function focusRingCss(ring: string, halo: string): string {
 }
 
 export const installFocusRing: InstallFocusRing = function installFocusRing({ ring, halo }) {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = focusRingCss(ring, halo);
-  document.head.appendChild(style);
+  addPageStyle(focusRingCss(ring, halo), STYLE_ID);
 };

@@ -8,5 +8,9 @@ export type HoldPageStyles = () => void;
 /** The held rules and styles reach the page (once; later ones go at once). */
 export type ReleasePageStyles = () => void;
 
-/** Adds a style element with this CSS to the page, now or with the held rules. */
-export type AddPageStyle = (css: string) => void;
+/**
+ * Adds a style element with this CSS to the page, now or with the held
+ * rules; one with an id is added once (an element of that id already there,
+ * or waiting, is kept).
+ */
+export type AddPageStyle = (css: string, id?: string) => void;

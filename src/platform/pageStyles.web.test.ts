@@ -108,4 +108,19 @@ describe('the page styles held back during the start', () => {
     styles.addPageStyle(css);
     expect(added()).toHaveLength(2);
   });
+
+  it.each([
+    ['while the rules are held', true],
+    ['without a hold', false],
+  ])('adds a style with an id once, %s', (_, hold) => {
+    const { styles } = load();
+    if (hold) styles.holdPageStyles();
+    styles.addPageStyle('.ring { outline: 3px solid red; }', 'focus-ring');
+    styles.addPageStyle('.ring { outline: 1px solid blue; }', 'focus-ring');
+    styles.releasePageStyles();
+    styles.addPageStyle('.ring { outline: 2px solid green; }', 'focus-ring');
+    const found = document.head.querySelectorAll('style#focus-ring');
+    expect(found).toHaveLength(1);
+    expect(found[0].textContent).toBe('.ring { outline: 3px solid red; }');
+  });
 });

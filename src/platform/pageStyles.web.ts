@@ -6,10 +6,15 @@ export const TOOLKIT_SHEET_ID = 'react-native-stylesheet';
 /** What the toolkit uses of its element's sheet. */
 type RuleTarget = Pick<CSSStyleSheet, 'cssRules' | 'insertRule' | 'deleteRule'>;
 
+interface PageStyle {
+  css: string;
+  id?: string;
+}
+
 interface Held {
   element: HTMLStyleElement;
   early: CSSStyleSheet;
-  styles: string[];
+  styles: PageStyle[];
 }
 
 let held: Held | undefined;
@@ -78,18 +83,23 @@ export const releasePageStyles: ReleasePageStyles = function releasePageStyles()
   now.styles.forEach(appendStyle);
 };
 
-function appendStyle(css: string): void {
+function appendStyle({ css, id }: PageStyle): void {
   const element = document.createElement('style');
+  if (id !== undefined) element.id = id;
   element.textContent = css;
   document.head.appendChild(element);
 }
 
 /**
- * A style of the app's own (an icon font, say): while the toolkit's rules
- * are held it waits with them, as a font it declares restyles the page.
+ * A style of the app's own (an icon font, the focus ring): while the
+ * toolkit's rules are held it waits with them, as it too would restyle the
+ * page (a font it declares, the whole page).
  */
-export const addPageStyle: AddPageStyle = function addPageStyle(css) {
+export const addPageStyle: AddPageStyle = function addPageStyle(css, id) {
   if (typeof document === 'undefined') return;
-  if (held) held.styles.push(css);
-  else appendStyle(css);
+  if (id !== undefined) {
+    if (document.getElementById(id) || held?.styles.some((style) => style.id === id)) return;
+  }
+  if (held) held.styles.push({ css, id });
+  else appendStyle({ css, id });
 };
