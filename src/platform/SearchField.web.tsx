@@ -1,4 +1,5 @@
-import type { ChangeEvent, CSSProperties, KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef } from 'react';
+import type { CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 
@@ -19,6 +20,15 @@ function declarePlaceholderRule() {
 }
 
 /**
+ * The events of a key typed in the field, which the field answers itself:
+ * met at the page's top on their way down, they go no further (the
+ * handlers of the page's own layers still see them there). React's event
+ * system at the root, which would look along the whole tree for handlers
+ * at every one of them, has nothing to do with a key typed here.
+ */
+const TYPING_EVENTS = ['keydown', 'keypress', 'beforeinput', 'textInput', 'input'] as const;
+
+/**
  * In the browser the search field is the page's own input element: a key
  * typed in it runs the change handler and nothing else of the toolkit's
  * field (its key, selection and responder handlers, its style resolution).
@@ -27,15 +37,37 @@ function declarePlaceholderRule() {
  */
 export function SearchField({ label, onChangeText }: SearchFieldProps) {
   declarePlaceholderRule();
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => onChangeText(event.target.value);
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    event.stopPropagation();
-    if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
-    const field = event.currentTarget;
-    setTimeout(() => field.blur(), 0);
-  };
+  const field = useRef<HTMLInputElement>(null);
+  const changed = useRef(onChangeText);
+  useLayoutEffect(() => {
+    changed.current = onChangeText;
+  }, [onChangeText]);
+  useLayoutEffect(() => {
+    const node = field.current;
+    if (node === null) return undefined;
+    const answer = (event: Event) => {
+      if (event.target !== node) return;
+      event.stopPropagation();
+      if (event.type === 'input') {
+        changed.current(node.value);
+      } else if (
+        event instanceof KeyboardEvent &&
+        event.type === 'keydown' &&
+        event.key === 'Enter' &&
+        !event.shiftKey &&
+        !event.isComposing
+      ) {
+        setTimeout(() => node.blur(), 0);
+      }
+    };
+    for (const type of TYPING_EVENTS) document.addEventListener(type, answer, true);
+    return () => {
+      for (const type of TYPING_EVENTS) document.removeEventListener(type, answer, true);
+    };
+  }, []);
   return (
     <input
+      ref={field}
       className={CLASS_NAME}
       aria-label={label}
       placeholder={label}
@@ -43,8 +75,6 @@ export function SearchField({ label, onChangeText }: SearchFieldProps) {
       autoCapitalize="none"
       spellCheck={false}
       dir="auto"
-      onChange={onChange}
-      onKeyDown={onKeyDown}
       style={FIELD}
     />
   );
