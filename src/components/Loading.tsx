@@ -1,6 +1,6 @@
-import { ActivityIndicator } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { activityIndicatorElement } from '@/platform/activityIndicatorElement';
 import { viewElement } from '@/platform/viewElement';
 import { Color, Theme } from '@/theme/theme';
 
@@ -14,11 +14,11 @@ export interface LoadingProps {
 export function Loading({ title = '', style }: LoadingProps) {
   return viewElement(
     { style: [Theme.loadingContainer, style] },
-    <ActivityIndicator
-      size="large"
-      color={Color.Primary}
-      accessibilityLabel={title !== '' ? title : 'Cargando'}
-    />,
+    activityIndicatorElement({
+      size: 'large',
+      color: Color.Primary,
+      accessibilityLabel: title !== '' ? title : 'Cargando',
+    }),
     title !== '' ? <AppText style={Theme.subtitle}>{title}</AppText> : null,
   );
 }
