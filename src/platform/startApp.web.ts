@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step below loads its modules when it runs, not when this file does */
 import { nextTask } from '@/util/nextTask';
 
-import { holdPageStyles } from './pageStyles';
+import { holdPageStyles, releasePageStyles } from './pageStyles';
 import { signedInStartStored } from './prefetchSignedIn';
 import type { StartApp } from './startApp.types';
 
@@ -48,5 +48,10 @@ export const startApp: StartApp = () => {
     await nextTask();
     const { runWebRoot } = require('./runWebRoot') as { runWebRoot: () => void };
     runWebRoot();
-  })();
+  })().catch((error: unknown) => {
+    // No first screen will take the held rules: whatever the page shows
+    // instead (the development error overlay) is drawn with them.
+    releasePageStyles();
+    throw error;
+  });
 };
