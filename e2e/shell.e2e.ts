@@ -1,6 +1,11 @@
 import { expectAccessible } from './a11y';
 import { expect, storeSession, tab, test } from './fixtures';
 
+/** What the page records of the faces fetched ahead of the first screen (see below). */
+interface FirstFaces {
+  __preloadedFaces?: string[];
+}
+
 /** What the page records of the first screen's styles (see below). */
 interface FirstStyles {
   __stylesOf: () => string[][];
@@ -197,6 +202,62 @@ test.describe('app shell', () => {
       // The toolkit's views are flex boxes: an element without its rules is not.
       expect(settled.flat()).toContain('display: flex');
       expect(first).toEqual(settled);
+    });
+  }
+
+  // Every face the first screen writes in is on its way before the screen
+  // enters the page (a preload in the head): none of its texts is first
+  // drawn in a face of the system's and redrawn when its own arrives.
+  for (const [start, shown, signedIn] of [
+    ['a stored session', '[data-testid="tab-Home"]', true],
+    ['no session', '[role="heading"]', false],
+  ] as const) {
+    test(`with ${start} the first screen's faces are fetched ahead`, async ({ page }) => {
+      if (signedIn) await storeSession(page);
+      await page.addInitScript((selector) => {
+        const w = window as unknown as FirstFaces;
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          observer.disconnect();
+          w.__preloadedFaces = Array.from(
+            document.querySelectorAll('link[rel="preload"][as="font"]'),
+            (link) => link.getAttribute('href') ?? '',
+          );
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      }, shown);
+      await page.goto('/');
+      await expect(page.locator(shown).first()).toBeVisible();
+      const { preloaded, used } = await page.evaluate(() => {
+        const w = window as unknown as FirstFaces;
+        // The file of each family's basic Latin letters, from the page's faces.
+        const files = new Map<string, string>();
+        for (const sheet of Array.from(document.styleSheets)) {
+          for (const rule of Array.from(sheet.cssRules)) {
+            if (!(rule instanceof CSSFontFaceRule)) continue;
+            const range = rule.style.getPropertyValue('unicode-range');
+            if (!/U\+0+-F+/i.test(range)) continue;
+            const family = rule.style.getPropertyValue('font-family').replace(/["']/g, '');
+            const file = /url\(["']?([^"')]+)/.exec(rule.style.getPropertyValue('src'))?.[1];
+            if (file) files.set(family, file);
+          }
+        }
+        // The families of the first screen's texts.
+        const families = new Set<string>();
+        for (const element of Array.from(document.querySelectorAll('#root *'))) {
+          const text = Array.from(element.childNodes).some(
+            (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+          );
+          if (!text) continue;
+          families.add(getComputedStyle(element).fontFamily.split(',')[0].replace(/["']/g, ''));
+        }
+        return {
+          preloaded: w.__preloadedFaces ?? [],
+          used: [...families].map((family) => files.get(family)).filter(Boolean),
+        };
+      });
+      expect(used.length).toBeGreaterThan(0);
+      for (const file of used) expect(preloaded).toContain(file);
     });
   }
 });
