@@ -1,3 +1,4 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
@@ -8,57 +9,141 @@ import { Color, Theme } from '@/theme/theme';
 import type { CheckRowProps } from './CheckRow.types';
 import { declareIconFont, glyphText } from './IconGlyph.web';
 
+/** What a row last wrote in its elements. */
+type Shown = Pick<
+  CheckRowProps,
+  'checked' | 'title' | 'detail' | 'trailing' | 'accessibilityLabel'
+>;
+
+interface RowElements {
+  row: HTMLDivElement | null;
+  box: HTMLSpanElement | null;
+  title: HTMLDivElement | null;
+  detail: HTMLDivElement | null;
+  trailing: HTMLDivElement | null;
+}
+
+const boxGlyph = (checked: boolean) =>
+  glyphText(checked ? 'checkbox-marked' : 'checkbox-blank-outline');
+
+/** Writes in the row's elements what changed since `was`. */
+function write(elements: RowElements, was: Shown, now: Shown) {
+  const { row, box, title, detail, trailing } = elements;
+  if (row === null || box === null || title === null || detail === null || trailing === null) {
+    return;
+  }
+  if (now.checked !== was.checked) {
+    row.setAttribute('aria-checked', String(now.checked));
+    box.textContent = boxGlyph(now.checked);
+    box.style.color = (now.checked ? BOX_TICKED : BOX).color as string;
+  }
+  if (now.accessibilityLabel !== was.accessibilityLabel) {
+    if (now.accessibilityLabel === undefined) row.removeAttribute('aria-label');
+    else row.setAttribute('aria-label', now.accessibilityLabel);
+  }
+  if (now.title !== was.title) title.textContent = now.title;
+  if (now.detail !== was.detail) {
+    detail.textContent = now.detail ?? '';
+    detail.hidden = now.detail === null;
+  }
+  if (now.trailing !== was.trailing) trailing.textContent = now.trailing;
+}
+
 /**
  * In the browser a ticking row is a handful of page elements, the tick box a
  * glyph of the icon font: a list redraws many of them at every key typed in
  * its search, and the toolkit's views and texts cost several times as much
  * per row. It looks, reads and answers like the phone's row: one checkbox
  * named by its texts, ticked by a tap, Enter or Space.
+ *
+ * Its elements are made once, with the row's first texts; a new exam, tick
+ * or price is written into them where it differs (a list of rows kept by
+ * place gives its rows new contents at every key), instead of React
+ * comparing every element's attributes and styles again.
  */
-export function CheckRow({
-  checked,
-  title,
-  detail,
-  trailing,
-  accessibilityLabel,
-  height,
-  onPress,
-}: CheckRowProps) {
+export function CheckRow(props: CheckRowProps) {
   declareIconFont();
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    // The page-wide key activation may have pressed the row already (Space).
-    if (event.defaultPrevented || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    onPress();
-  };
-  return (
-    <div
-      role="checkbox"
-      aria-checked={checked}
-      aria-label={accessibilityLabel}
-      tabIndex={0}
-      onClick={onPress}
-      onKeyDown={onKeyDown}
-      style={height === ROW.height ? ROW : { ...ROW, height }}
-    >
-      <span aria-hidden style={checked ? BOX_TICKED : BOX}>
-        {glyphText(checked ? 'checkbox-marked' : 'checkbox-blank-outline')}
-      </span>
-      <div style={NAMES}>
-        <div dir="auto" style={TITLE}>
-          {title}
-        </div>
-        {detail !== null ? (
-          <div dir="auto" style={DETAIL}>
-            {detail}
+  const { height } = props;
+  const latest = useRef(props);
+  const shown = useRef<Shown>(props);
+  const elements = useRef<RowElements>({
+    row: null,
+    box: null,
+    title: null,
+    detail: null,
+    trailing: null,
+  });
+  useLayoutEffect(() => {
+    latest.current = props;
+    write(elements.current, shown.current, props);
+    shown.current = props;
+  });
+  // The first texts, the ones the elements are made with.
+  const [first] = useState(props);
+  return useMemo(() => {
+    const press = () => latest.current.onPress();
+    const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+      // The page-wide key activation may have pressed the row already (Space).
+      if (event.defaultPrevented || (event.key !== 'Enter' && event.key !== ' ')) return;
+      event.preventDefault();
+      press();
+    };
+    const made = elements.current;
+    return (
+      <div
+        ref={(node) => {
+          made.row = node;
+        }}
+        role="checkbox"
+        aria-checked={first.checked}
+        aria-label={first.accessibilityLabel}
+        tabIndex={0}
+        onClick={press}
+        onKeyDown={onKeyDown}
+        style={height === ROW.height ? ROW : { ...ROW, height }}
+      >
+        <span
+          ref={(node) => {
+            made.box = node;
+          }}
+          aria-hidden
+          style={first.checked ? BOX_TICKED : BOX}
+        >
+          {boxGlyph(first.checked)}
+        </span>
+        <div style={NAMES}>
+          <div
+            ref={(node) => {
+              made.title = node;
+            }}
+            dir="auto"
+            style={TITLE}
+          >
+            {first.title}
           </div>
-        ) : null}
+          <div
+            ref={(node) => {
+              made.detail = node;
+            }}
+            dir="auto"
+            hidden={first.detail === null}
+            style={DETAIL}
+          >
+            {first.detail}
+          </div>
+        </div>
+        <div
+          ref={(node) => {
+            made.trailing = node;
+          }}
+          dir="auto"
+          style={TRAILING}
+        >
+          {first.trailing}
+        </div>
       </div>
-      <div dir="auto" style={TRAILING}>
-        {trailing}
-      </div>
-    </div>
-  );
+    );
+  }, [first, height]);
 }
 
 /** The parts of a shared text style that a page element takes as they are. */
