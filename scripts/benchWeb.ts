@@ -9,7 +9,7 @@
  * (the Home tab). Chromium at 390×844 with the CPU slowed 4×, through the
  * DevTools protocol. Prints the medians and the ratios to hello-world.
  *
- * Options: --runs N (7), --app-dist DIR / --hello-dist DIR (measure existing
+ * Options: --runs N (11), --app-dist DIR / --hello-dist DIR (measure existing
  * builds instead of building), --cpu N (4). Environment: STANDIN_PORT (4010),
  * the port the app build talks to; CHROMIUM_PATH.
  */
@@ -44,7 +44,7 @@ function option(name: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
-const RUNS = Number(option('runs') ?? 7);
+const RUNS = Number(option('runs') ?? 11);
 const CPU = Number(option('cpu') ?? 4);
 const STANDIN_PORT = Number(process.env.STANDIN_PORT ?? 4010);
 const WORK = join(process.env.TMPDIR ?? tmpdir(), 'bench-web');
