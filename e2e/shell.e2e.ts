@@ -80,6 +80,60 @@ test.describe('app shell', () => {
     await expect(splash).toHaveCount(0);
   });
 
+  // Before any script the splash is the page's first and largest paint, its
+  // letters readable on the device's scheme (light letters on a dark one).
+  for (const [scheme, lettersLight] of [
+    ['light', false],
+    ['dark', true],
+  ] as const) {
+    test(`on a ${scheme} device the splash logo is the first large paint, its letters readable`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({ colorScheme: scheme });
+      const page = await context.newPage();
+      await page.route(/\/_expo\/static\/js\/web\/index-[^/]+\.js$/, (route) => route.abort());
+      await page.goto('/', { waitUntil: 'commit' });
+      const logo = page.getByLabel('Cargando', { exact: true }).getByRole('img', { name: 'ORVEN' });
+      await expect(logo).toBeVisible();
+      const seen = await logo.evaluate(async (element) => {
+        const largest = await new Promise<Element | null>((resolve) => {
+          new PerformanceObserver((list) => {
+            const entries = list.getEntries() as (PerformanceEntry & { element: Element | null })[];
+            resolve(entries[entries.length - 1]?.element ?? null);
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+        });
+        if (!(element instanceof HTMLImageElement)) {
+          return { largestIsLogo: false, letters: 0, darkest: 0, lightest: 0 };
+        }
+        const image = element;
+        await image.decode();
+        // The letters: the opaque pixels right of the mark.
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const drawing = canvas.getContext('2d') as CanvasRenderingContext2D;
+        drawing.drawImage(image, 0, 0);
+        const from = Math.round(canvas.width * 0.3);
+        const { data } = drawing.getImageData(from, 0, canvas.width - from, canvas.height);
+        const lightness: number[] = [];
+        for (let i = 0; i < data.length; i += 4) {
+          if (data[i + 3] > 250) lightness.push((data[i] + data[i + 1] + data[i + 2]) / 3);
+        }
+        return {
+          largestIsLogo: largest === element,
+          letters: lightness.length,
+          darkest: Math.min(...lightness),
+          lightest: Math.max(...lightness),
+        };
+      });
+      expect(seen.largestIsLogo).toBe(true);
+      expect(seen.letters).toBeGreaterThan(100);
+      if (lettersLight) expect(seen.darkest).toBeGreaterThan(200);
+      else expect(seen.lightest).toBeLessThan(60);
+      await context.close();
+    });
+  }
+
   test('a stored session opens the Inicio tab, and a reload keeps it', async ({ page }) => {
     await storeSession(page);
     await page.goto('/');
