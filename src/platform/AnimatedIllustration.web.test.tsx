@@ -2,8 +2,8 @@
  * @jest-environment jsdom
  */
 import { act } from 'react';
-import type { ReactNode } from 'react';
 
+import { domRootPerTest } from '@/testing/domRoot';
 import passwordRecovery from '@assets/password-recovery.json';
 
 import { AnimatedIllustration } from './AnimatedIllustration.web';
@@ -11,18 +11,7 @@ import { AnimatedIllustration } from './AnimatedIllustration.web';
 // Hoisted above the imports by Jest: the web file meets react-native-web.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render: (node: ReactNode) => void;
-  unmount: () => void;
-}
-// react-dom ships no types of its own here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
-
-let root: Root;
-let host: HTMLDivElement;
+const dom = domRootPerTest();
 
 // jsdom draws no canvas; the player paints a small one as it loads (the SVG
 // renderer does not use it): a context that takes every call and setting.
@@ -31,16 +20,6 @@ beforeAll(() => {
   jest
     .spyOn(HTMLCanvasElement.prototype, 'getContext')
     .mockImplementation(() => context as unknown as CanvasRenderingContext2D);
-});
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  host.remove();
 });
 
 async function settle() {
@@ -52,12 +31,12 @@ async function settle() {
   }
 }
 
-const picture = () => host.querySelector('[role="img"]');
+const picture = () => dom.host.querySelector('[role="img"]');
 
 describe('the animated picture on the web', () => {
   it('draws the animation as SVG inside a box named for screen readers', async () => {
     act(() =>
-      root.render(
+      dom.root.render(
         <AnimatedIllustration
           animation={passwordRecovery}
           width={200}
@@ -73,7 +52,7 @@ describe('the animated picture on the web', () => {
     expect(svg?.getAttribute('viewBox')).toBe('0 0 200 200');
     // No canvas, no WebAssembly renderer: the light player draws SVG only.
     expect(picture()?.querySelector('canvas')).toBeNull();
-    act(() => root.unmount());
+    act(() => dom.root.unmount());
   });
 
   it('plays a copy of the shipped data as asked, and stops once it is gone', async () => {
@@ -82,7 +61,7 @@ describe('the animated picture on the web', () => {
     const load = jest.spyOn(lottie, 'loadAnimation');
     const shipped = JSON.stringify(passwordRecovery);
     act(() =>
-      root.render(
+      dom.root.render(
         <AnimatedIllustration
           animation={passwordRecovery}
           width={120}
@@ -102,7 +81,7 @@ describe('the animated picture on the web', () => {
     expect(data).not.toBe(passwordRecovery);
     expect(data?.layers).toHaveLength(passwordRecovery.layers.length);
     const destroy = jest.spyOn(load.mock.results[0].value, 'destroy');
-    act(() => root.unmount());
+    act(() => dom.root.unmount());
     expect(destroy).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(passwordRecovery)).toBe(shipped);
   });

@@ -2,7 +2,8 @@
  * @jest-environment jsdom
  */
 import { act } from 'react';
-import type { ReactNode } from 'react';
+
+import { domRootPerTest } from '@/testing/domRoot';
 
 import type { CheckRowProps } from './CheckRow.types';
 import { CheckRow } from './CheckRow.web';
@@ -11,33 +12,11 @@ import { glyphText } from './IconGlyph.web';
 // Hoisted above the imports by Jest: the web file meets react-native-web.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render: (node: ReactNode) => void;
-  unmount: () => void;
-}
-// react-dom ships no types of its own here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
-
-let root: Root;
-let host: HTMLDivElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = domRootPerTest();
 
 function draw(props: CheckRowProps): HTMLElement {
-  act(() => root.render(<CheckRow {...props} />));
-  const row = host.querySelector<HTMLElement>('[role="checkbox"]');
+  act(() => dom.root.render(<CheckRow {...props} />));
+  const row = dom.host.querySelector<HTMLElement>('[role="checkbox"]');
   if (row === null) throw new Error('no row drawn');
   return row;
 }
@@ -93,8 +72,7 @@ describe('a ticking row in the browser', () => {
     ['nothing new', HEMOGRAMA, { ...HEMOGRAMA }],
   ])('given %s shows what a row first drawn so shows', (_what, before, after) => {
     const expected = reading(draw(after));
-    act(() => root.unmount());
-    root = createRoot(host);
+    act(() => dom.root.unmount());
     draw(before);
     expect(reading(draw(after))).toEqual(expected);
   });

@@ -6,38 +6,17 @@ import type { ReactNode } from 'react';
 
 import { AppText } from '@/components/AppText';
 import { ICON_FONT_FAMILY } from '@/components/iconFont';
+import { domRootPerTest } from '@/testing/domRoot';
 
 import { GLYPH_CLASS, IconGlyph, glyphStyle, glyphText } from './IconGlyph.web';
 
 // Hoisted above the imports by Jest: the web file meets react-native-web.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render: (node: ReactNode) => void;
-  unmount: () => void;
-}
-// react-dom ships no types of its own here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
-
-let root: Root;
-let host: HTMLDivElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = domRootPerTest();
 
 function draw(node: ReactNode) {
-  act(() => root.render(node));
+  act(() => dom.root.render(node));
 }
 
 const HOME = glyphText('home-variant');
@@ -48,8 +27,8 @@ describe('a glyph on its own', () => {
     ['a name outside the font', 'no-such-glyph', 16, undefined, '?', 'black'],
   ])('%s is one page element in the icon font', (_what, name, size, color, text, shown) => {
     draw(<IconGlyph name={name} size={size} color={color} />);
-    expect(host.children).toHaveLength(1);
-    const glyph = host.firstElementChild as HTMLElement;
+    expect(dom.host.children).toHaveLength(1);
+    const glyph = dom.host.firstElementChild as HTMLElement;
     expect(glyph.tagName).toBe('DIV');
     expect(glyph.children).toHaveLength(0);
     expect(glyph.textContent).toBe(text);
@@ -89,7 +68,7 @@ describe('a glyph the toolkit draws as text', () => {
         Ver <IconGlyph name="home-variant" size={14} color="#123456" />
       </AppText>,
     );
-    const outer = host.firstElementChild as HTMLElement;
+    const outer = dom.host.firstElementChild as HTMLElement;
     expect(outer.textContent).toBe(`Ver ${HOME}`);
     const glyph = outer.querySelector('[aria-hidden="true"]') as HTMLElement;
     // Nested in the text as the toolkit nests text, not a block of its own.
@@ -100,7 +79,7 @@ describe('a glyph the toolkit draws as text', () => {
 
   it("with a style of its caller, the caller's style applies", () => {
     draw(<IconGlyph name="home-variant" size={24} color="#123456" style={{ marginRight: 7 }} />);
-    const glyph = host.querySelector('[aria-hidden="true"]') as HTMLElement;
+    const glyph = dom.host.querySelector('[aria-hidden="true"]') as HTMLElement;
     expect(glyph.textContent).toBe(HOME);
     // The toolkit writes the caller's style as classes or as the element's own style.
     const rules = [...document.querySelectorAll('style')].map((s) => s.textContent).join('\n');

@@ -2,13 +2,16 @@
  * @jest-environment jsdom
  */
 import { act } from 'react';
-import type { ReactNode } from 'react';
+
+import { domRootPerTest } from '@/testing/domRoot';
 
 import { SafeAreaRoot } from './SafeAreaRoot.web';
 
 // Hoisted above the imports by Jest: the web file meets react-native-web, and
 // the safe-area library its browser build (the tests' setup stands in a mock).
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+const dom = domRootPerTest();
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/lib/commonjs/SafeAreaContext'),
 );
@@ -16,15 +19,6 @@ jest.mock('react-native-safe-area-context/lib/commonjs/NativeSafeAreaProvider', 
   jest.requireActual('react-native-safe-area-context/lib/commonjs/NativeSafeAreaProvider.web'),
 );
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render: (node: ReactNode) => void;
-  unmount: () => void;
-}
-// react-dom ships no types of its own here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { StyleSheet, Text } = require('react-native-web') as typeof import('react-native');
 // The library's provider as the browser build draws it, which the root must draw alike.
@@ -47,19 +41,11 @@ function Reader() {
   );
 }
 
-let root: Root;
-let host: HTMLDivElement;
-
 beforeEach(() => {
   jest.useFakeTimers();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   jest.useRealTimers();
 });
 
@@ -67,30 +53,29 @@ const extraElements = () => document.body.children.length - 1;
 
 it("draws the library provider's page", () => {
   act(() =>
-    root.render(
+    dom.root.render(
       <safeArea.SafeAreaProvider style={fill} initialMetrics={METRICS}>
         <Text testID="screen">Inicio</Text>
       </safeArea.SafeAreaProvider>,
     ),
   );
-  const expected = host.innerHTML;
-  act(() => root.unmount());
+  const expected = dom.host.innerHTML;
+  act(() => dom.root.unmount());
   document.body.querySelectorAll('body > div:not(:first-child)').forEach((e) => e.remove());
-  root = createRoot(host);
   act(() =>
-    root.render(
+    dom.root.render(
       <SafeAreaRoot style={fill} initialMetrics={METRICS}>
         <Text testID="screen">Inicio</Text>
       </SafeAreaRoot>,
     ),
   );
   expect(expected).toContain('Inicio');
-  expect(host.innerHTML).toBe(expected);
+  expect(dom.host.innerHTML).toBe(expected);
 });
 
 it('gives the screens the first metrics, reads the page only after the next paint, then follows it', () => {
   act(() =>
-    root.render(
+    dom.root.render(
       <SafeAreaRoot style={fill} initialMetrics={METRICS}>
         <Reader />
       </SafeAreaRoot>,
@@ -98,7 +83,7 @@ it('gives the screens the first metrics, reads the page only after the next pain
   );
   // Committed and its effects run: nothing added to the page, nothing read.
   expect(extraElements()).toBe(0);
-  expect(host.textContent).toBe('20 34 390x844');
+  expect(dom.host.textContent).toBe('20 34 390x844');
   act(() => jest.runOnlyPendingTimers());
   act(() => jest.runOnlyPendingTimers());
   // The page has no insets of its own here and reports its own size.
@@ -107,16 +92,14 @@ it('gives the screens the first metrics, reads the page only after the next pain
   expect(hidden.style.visibility).toBe('hidden');
   expect(hidden.style.transitionProperty).toBe('padding');
   const { offsetWidth, offsetHeight } = document.documentElement;
-  expect(host.textContent).toBe(`0 0 ${offsetWidth}x${offsetHeight}`);
-  act(() => root.unmount());
+  expect(dom.host.textContent).toBe(`0 0 ${offsetWidth}x${offsetHeight}`);
+  act(() => dom.root.unmount());
   expect(extraElements()).toBe(0);
-  root = createRoot(host);
 });
 
 it('leaves nothing behind when it goes before the paint', () => {
-  act(() => root.render(<SafeAreaRoot initialMetrics={METRICS} />));
-  act(() => root.unmount());
+  act(() => dom.root.render(<SafeAreaRoot initialMetrics={METRICS} />));
+  act(() => dom.root.unmount());
   act(() => jest.runAllTimers());
   expect(extraElements()).toBe(0);
-  root = createRoot(host);
 });

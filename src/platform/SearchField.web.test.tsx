@@ -4,38 +4,18 @@
 import { act } from 'react';
 import type { ReactNode } from 'react';
 
+import { domRootPerTest } from '@/testing/domRoot';
+
 import { SearchField } from './SearchField.web';
 
 // Hoisted above the imports by Jest: the web file meets react-native-web.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render: (node: ReactNode) => void;
-  unmount: () => void;
-}
-// react-dom ships no types of its own here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
-
-let root: Root;
-let host: HTMLDivElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = domRootPerTest();
 
 function draw(node: ReactNode): HTMLInputElement {
-  act(() => root.render(node));
-  const field = host.querySelector('input');
+  act(() => dom.root.render(node));
+  const field = dom.host.querySelector('input');
   if (field === null) throw new Error('no input drawn');
   return field;
 }

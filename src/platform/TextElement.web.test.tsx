@@ -5,41 +5,22 @@ import { act } from 'react';
 import type { ReactNode } from 'react';
 import type { TextProps } from 'react-native';
 
+import { domRootPerTest } from '@/testing/domRoot';
+
 import { TextElement, isPlainText } from './TextElement.web';
 
 // Hoisted above the imports by Jest: the web file meets react-native-web.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const dom = domRootPerTest();
 
-interface Root {
-  render: (node: ReactNode) => void;
-  unmount: () => void;
-}
-// react-dom ships no types of its own here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
 // The toolkit's own text, which the light text must draw alike.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { StyleSheet, Text } = require('react-native-web') as typeof import('react-native');
 
-let root: Root;
-let host: HTMLDivElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
 function drawn(node: ReactNode): string {
-  act(() => root.render(node));
-  return host.innerHTML;
+  act(() => dom.root.render(node));
+  return dom.host.innerHTML;
 }
 
 /** The names of the components between a page element and the test's root. */
@@ -95,9 +76,9 @@ describe('a plain text', () => {
 
   it('is one component above its element', () => {
     drawn(<TextElement style={styles.title}>Hola</TextElement>);
-    expect(componentsAbove(host.firstElementChild as Element)).toEqual(['LightText']);
+    expect(componentsAbove(dom.host.firstElementChild as Element)).toEqual(['LightText']);
     drawn(<Text style={styles.title}>Hola</Text>);
-    expect(componentsAbove(host.firstElementChild as Element).length).toBeGreaterThan(1);
+    expect(componentsAbove(dom.host.firstElementChild as Element).length).toBeGreaterThan(1);
   });
 
   it('follows a change of its text and style', () => {
@@ -120,14 +101,14 @@ describe('a text the toolkit draws', () => {
       </TextElement>,
     );
     expect(html).toBe(expected);
-    expect(host.querySelector('span')?.textContent).toBe('MARIA');
+    expect(dom.host.querySelector('span')?.textContent).toBe('MARIA');
   });
 
   it('to press, it calls its handler when clicked', () => {
     const onPress = jest.fn();
     const expected = drawn(<Text onPress={onPress}>Ver más</Text>);
     expect(drawn(<TextElement onPress={onPress}>Ver más</TextElement>)).toBe(expected);
-    act(() => (host.firstElementChild as HTMLElement).click());
+    act(() => (dom.host.firstElementChild as HTMLElement).click());
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -136,7 +117,7 @@ describe('a text the toolkit draws', () => {
     const link = { href: 'https://example.org/', children: 'Sitio' } as TextProps;
     const html = drawn(<TextElement {...link} />);
     expect(html).toBe(drawn(<Text {...link} />));
-    expect(host.querySelector('a')?.getAttribute('href')).toBe('https://example.org/');
+    expect(dom.host.querySelector('a')?.getAttribute('href')).toBe('https://example.org/');
   });
 });
 

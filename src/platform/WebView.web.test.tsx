@@ -2,7 +2,8 @@
  * @jest-environment jsdom
  */
 import { act, createRef } from 'react';
-import type { ReactNode } from 'react';
+
+import { domRootPerTest } from '@/testing/domRoot';
 
 import { WebView } from './WebView.web';
 import type { AppWebViewHandle, AppWebViewProps } from './webViewTypes';
@@ -10,18 +11,7 @@ import type { AppWebViewHandle, AppWebViewProps } from './webViewTypes';
 // Hoisted above the imports by Jest: the web file meets react-native-web.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render: (node: ReactNode) => void;
-  unmount: () => void;
-}
-// react-dom ships no types of its own here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
-
-let root: Root;
-let host: HTMLDivElement;
+const dom = domRootPerTest();
 
 // jsdom does not load pages into frames and says so on each one.
 const consoleError = console.error;
@@ -30,17 +20,6 @@ beforeAll(() => {
     if (String(args[0]).includes('Not implemented: navigation')) return;
     consoleError(...args);
   });
-});
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
 });
 
 function show(props: Partial<AppWebViewProps> & { url: string }) {
@@ -52,8 +31,8 @@ function show(props: Partial<AppWebViewProps> & { url: string }) {
     onMessage: jest.fn(),
     onNavigationChange: jest.fn(),
   };
-  act(() => root.render(<WebView ref={handle} {...events} {...props} />));
-  return { handle, events, frame: host.querySelector('iframe') };
+  act(() => dom.root.render(<WebView ref={handle} {...events} {...props} />));
+  return { handle, events, frame: dom.host.querySelector('iframe') };
 }
 
 function post(data: unknown, source: MessageEventSource | null) {

@@ -4,22 +4,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { act, createRef } from 'react';
-import type { ReactNode } from 'react';
+
+import { domRootPerTest } from '@/testing/domRoot';
 
 import { createStackNavigator } from './stackNavigator.web';
 
 // Hoisted above the imports by Jest: the web file meets react-native-web.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render: (node: ReactNode) => void;
-  unmount: () => void;
-}
-// react-dom ships no types of its own here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
+const dom = domRootPerTest();
 
 type Params = { First: undefined; Second: { n: number } };
 const Stack = createStackNavigator<Params>();
@@ -31,16 +24,11 @@ function Second({ route }: { route: { params: { n: number } } }) {
   return <span>{`segunda ${route.params.n}`}</span>;
 }
 
-let root: Root;
-let host: HTMLDivElement;
 const navigation = createRef<NavigationContainerRef<ParamListBase>>();
 
 beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
   act(() =>
-    root.render(
+    dom.root.render(
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="First" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="First" component={First} />
@@ -51,14 +39,9 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
 /** Each mounted screen's text, whether it is shown and whether screen readers skip it. */
 function screens() {
-  const texts = [...host.querySelectorAll('span')];
+  const texts = [...dom.host.querySelectorAll('span')];
   const displayed = (el: Element | null): boolean =>
     !el || (getComputedStyle(el).display !== 'none' && displayed(el.parentElement));
   return texts.map((el) => ({
@@ -95,7 +78,7 @@ describe('the web stack', () => {
 
   it('draws each screen in one view that holds the content style, and hides the screen beneath whatever that style says', () => {
     act(() =>
-      root.render(
+      dom.root.render(
         <NavigationContainer ref={navigation}>
           <Stack.Navigator
             initialRouteName="First"
@@ -111,7 +94,7 @@ describe('the web stack', () => {
       ),
     );
     act(() => navigation.current?.navigate('Second', { n: 3 }));
-    const views = [...host.querySelectorAll('span')].map((text) => text.parentElement!);
+    const views = [...dom.host.querySelectorAll('span')].map((text) => text.parentElement!);
     expect(views.map((view) => view.textContent)).toEqual(['primera', 'segunda 3']);
     // The screens' views are siblings: nothing between a screen's place and its content.
     expect(views[0].parentElement).toBe(views[1].parentElement);

@@ -4,7 +4,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { act, createRef, useEffect } from 'react';
-import type { ReactNode } from 'react';
+
+import { domRootPerTest } from '@/testing/domRoot';
 
 import { createStackNavigator } from './stackNavigator.web';
 import { clickIsForTheApp, createTabNavigator, labelsBeside } from './tabNavigator.web';
@@ -12,15 +13,7 @@ import { clickIsForTheApp, createTabNavigator, labelsBeside } from './tabNavigat
 // Hoisted above the imports by Jest: the web file meets react-native-web.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render: (node: ReactNode) => void;
-  unmount: () => void;
-}
-// react-dom ships no types of its own here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
+const dom = domRootPerTest();
 
 type Params = { Uno: undefined; Dos: undefined; Tres: undefined };
 const Tab = createTabNavigator<Params>();
@@ -50,14 +43,12 @@ const linking = {
   subscribe: () => () => undefined,
 };
 
-let root: Root;
-let host: HTMLDivElement;
 const navigation = createRef<NavigationContainerRef<ParamListBase>>();
 let presses: string[];
 
 function mount({ lazyTres = true } = {}) {
   act(() =>
-    root.render(
+    dom.root.render(
       <NavigationContainer ref={navigation} linking={linking}>
         <Tab.Navigator
           initialRouteName="Uno"
@@ -81,14 +72,6 @@ beforeEach(() => {
   mounts = {};
   presses = [];
   window.history.replaceState(null, '', '/');
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
 });
 
 // The navigation library's phone build (what Jest loads) asks for the back
@@ -105,7 +88,7 @@ beforeAll(() => {
 
 /** Each mounted screen's text, whether it is shown and whether screen readers skip it. */
 function screens() {
-  const texts = [...host.querySelectorAll('span')];
+  const texts = [...dom.host.querySelectorAll('span')];
   const displayed = (el: Element | null): boolean =>
     !el || (getComputedStyle(el).display !== 'none' && displayed(el.parentElement));
   return texts.map((el) => ({
@@ -116,7 +99,7 @@ function screens() {
 }
 
 function tabs() {
-  const list = host.querySelectorAll('[role="tablist"]');
+  const list = dom.host.querySelectorAll('[role="tablist"]');
   expect(list).toHaveLength(1);
   return [...list[0].querySelectorAll('[role="tab"]')].map((el) => ({
     name: el.textContent,
@@ -126,7 +109,7 @@ function tabs() {
 }
 
 function tabNamed(name: string): HTMLElement {
-  const found = [...host.querySelectorAll<HTMLElement>('[role="tab"]')].find(
+  const found = [...dom.host.querySelectorAll<HTMLElement>('[role="tab"]')].find(
     (el) => el.textContent === name,
   );
   if (!found) throw new Error(`no tab named ${name}`);
@@ -149,12 +132,12 @@ describe('the web tabs', () => {
       { name: 'Segunda', selected: 'false', href: '/segunda' },
       { name: 'Tercera', selected: 'false', href: '/tercera/pestana' },
     ]);
-    expect(host.querySelector('[data-testid="tab-Uno"]')?.textContent).toBe('Uno');
+    expect(dom.host.querySelector('[data-testid="tab-Uno"]')?.textContent).toBe('Uno');
   });
 
   it("lays each tab out as an item of the bar's row, with the item style of its options", () => {
     act(() =>
-      root.render(
+      dom.root.render(
         <NavigationContainer linking={linking}>
           <Tab.Navigator
             screenOptions={{
@@ -168,7 +151,7 @@ describe('the web tabs', () => {
         </NavigationContainer>,
       ),
     );
-    const list = host.querySelector('[role="tablist"]') as HTMLElement;
+    const list = dom.host.querySelector('[role="tablist"]') as HTMLElement;
     const items = [...list.children] as HTMLElement[];
     // The tabs themselves are the row's items, each taking an equal share.
     expect(items.map((item) => item.getAttribute('role'))).toEqual(['tab', 'tab']);
@@ -240,7 +223,7 @@ describe('the web tabs', () => {
 
   it('stays on the tab when a listener prevents the press', () => {
     act(() =>
-      root.render(
+      dom.root.render(
         <NavigationContainer ref={navigation} linking={linking}>
           <Tab.Navigator
             initialRouteName="Uno"
@@ -286,7 +269,7 @@ describe('a tab that holds a stack', () => {
     ['another tab switches and leaves the stack as it was', 'Otra', ['lista', 'detalle']],
   ])('a press on %s', async (_what, pressed, stackAfter) => {
     act(() =>
-      root.render(
+      dom.root.render(
         <NavigationContainer ref={navigation} linking={linking}>
           <Tab.Navigator>
             <Tab.Screen name="Uno" component={Nested} options={{ title: 'Pila' }} />

@@ -5,42 +5,23 @@ import { act } from 'react';
 import type { ReactNode } from 'react';
 import type { ViewProps } from 'react-native';
 
+import { domRootPerTest } from '@/testing/domRoot';
+
 import type { PlainViewProps } from './viewElement.types';
 import { viewElement } from './viewElement.web';
 
 // Hoisted above the imports by Jest: the web file meets react-native-web.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const dom = domRootPerTest();
 
-interface Root {
-  render: (node: ReactNode) => void;
-  unmount: () => void;
-}
-// react-dom ships no types of its own here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
 // The toolkit's own view, which the plain view must draw alike.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { StyleSheet, Text, View } = require('react-native-web') as typeof import('react-native');
 
-let root: Root;
-let host: HTMLDivElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
 function drawn(node: ReactNode): string {
-  act(() => root.render(node));
-  return host.innerHTML;
+  act(() => dom.root.render(node));
+  return dom.host.innerHTML;
 }
 
 /** The components between a page element and the test's root. */
@@ -107,15 +88,15 @@ describe('a plain view', () => {
 
   it('draws no component of its own', () => {
     drawn(viewElement({ style: styles.fill }, viewElement({ testID: 'inner' })));
-    expect(componentsAbove(host.querySelector('[data-testid="inner"]') as Element)).toBe(0);
+    expect(componentsAbove(dom.host.querySelector('[data-testid="inner"]') as Element)).toBe(0);
     drawn(
       <View style={styles.fill}>
         <View testID="inner" />
       </View>,
     );
-    expect(componentsAbove(host.querySelector('[data-testid="inner"]') as Element)).toBeGreaterThan(
-      1,
-    );
+    expect(
+      componentsAbove(dom.host.querySelector('[data-testid="inner"]') as Element),
+    ).toBeGreaterThan(1);
   });
 
   it('follows a change of its style and props', () => {
