@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync, mkdtempSync } from 'node:fs';
+import { createServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
@@ -12,7 +14,28 @@ import type { ServerSpec } from '../startTogether';
  * `delayMs` have passed, and starts a child of its own (pid written to
  * `grandchild`), as npx and expo do.
  */
-function fakeServer(dir: string, name: string, delayMs: number, exitAfterMs?: number): ServerSpec {
+/**
+ * A port no server listens on, from the system (a port picked at random
+ * could be one of the system's own for outgoing connections, in use by
+ * whatever else runs on the machine).
+ */
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+async function fakeServer(
+  dir: string,
+  name: string,
+  delayMs: number,
+  exitAfterMs?: number,
+): Promise<ServerSpec> {
   const script = `
     const fs = require('node:fs');
     const { spawn } = require('node:child_process');
@@ -24,7 +47,7 @@ function fakeServer(dir: string, name: string, delayMs: number, exitAfterMs?: nu
     ${exitAfterMs === undefined ? '' : `setTimeout(() => process.exit(3), ${exitAfterMs});`}
     setInterval(() => {}, 1000);
   `;
-  const port = 20000 + Math.floor(Math.random() * 20000);
+  const port = await freePort();
   return {
     name,
     command: process.execPath,
@@ -60,14 +83,17 @@ test('the ready message waits for every server; a stop ends both groups, grandch
   const events: string[] = [];
   let exitCode: number | undefined;
   const started = Date.now();
-  const together = startTogether([fakeServer(dir, 'a', 100), fakeServer(dir, 'b', 700)], {
-    onReady: () => events.push(`ready after ${Date.now() - started}`),
-    exit: (code) => {
-      exitCode = code;
+  const together = startTogether(
+    [await fakeServer(dir, 'a', 100), await fakeServer(dir, 'b', 700)],
+    {
+      onReady: () => events.push(`ready after ${Date.now() - started}`),
+      exit: (code) => {
+        exitCode = code;
+      },
+      log: (line) => events.push(line),
+      pollMs: 50,
     },
-    log: (line) => events.push(line),
-    pollMs: 50,
-  });
+  );
   assert.equal(await together.ready, true);
   assert.equal(events.length, 1);
   assert.ok(Number(events[0].split(' ').pop()) >= 700, events[0]);
@@ -89,16 +115,19 @@ test('one server stopping ends the other, and the start with its exit code', asy
   const lines: string[] = [];
   let exitCode: number | undefined;
   let readied = false;
-  const together = startTogether([fakeServer(dir, 'a', 50, 300), fakeServer(dir, 'b', 5000)], {
-    onReady: () => {
-      readied = true;
+  const together = startTogether(
+    [await fakeServer(dir, 'a', 50, 300), await fakeServer(dir, 'b', 5000)],
+    {
+      onReady: () => {
+        readied = true;
+      },
+      exit: (code) => {
+        exitCode = code;
+      },
+      log: (line) => lines.push(line),
+      pollMs: 50,
     },
-    exit: (code) => {
-      exitCode = code;
-    },
-    log: (line) => lines.push(line),
-    pollMs: 50,
-  });
+  );
   await eventually(() => exitCode !== undefined);
   assert.equal(exitCode, 3);
   assert.deepEqual(lines, ['a stopped (exit code 3)']);
@@ -112,7 +141,7 @@ test('a server that never answers gives the start up and ends everything', async
   const dir = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'start-'));
   const lines: string[] = [];
   let exitCode: number | undefined;
-  const together = startTogether([fakeServer(dir, 'slow', 60_000)], {
+  const together = startTogether([await fakeServer(dir, 'slow', 60_000)], {
     onReady: () => lines.push('ready'),
     exit: (code) => {
       exitCode = code;
