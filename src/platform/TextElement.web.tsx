@@ -4,10 +4,10 @@ import type { TextProps, TextStyle } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import AccessibilityUtil from 'react-native-web/dist/modules/AccessibilityUtil';
 import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
-import * as forwarded from 'react-native-web/dist/modules/forwardedProps';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
 import type { TextElementComponent } from './textElementTypes';
+import { TOOLKIT_FORWARDED_PROPS } from './toolkitForwardedProps.web';
 
 /**
  * What makes a text need the toolkit's full text: something to press or to
@@ -36,18 +36,6 @@ export function isPlainText(props: Readonly<Record<string, unknown>>): boolean {
   return Array.isArray(children) ? children.every(isPlainChild) : isPlainChild(children);
 }
 
-const FORWARDED: Readonly<Record<string, boolean>> = {
-  ...forwarded.defaultProps,
-  ...forwarded.accessibilityProps,
-  ...forwarded.clickProps,
-  ...forwarded.focusProps,
-  ...forwarded.keyboardProps,
-  ...forwarded.mouseProps,
-  ...forwarded.touchProps,
-  ...forwarded.styleProps,
-  pointerEvents: true,
-};
-
 /**
  * A text drawn as the toolkit's outermost text draws it (the same element,
  * attributes, classes and inline style, resolved by the toolkit's own
@@ -64,7 +52,7 @@ function LightText(props: TextProps) {
   const { numberOfLines, selectable } = props;
   const picked: Record<string, unknown> = {};
   for (const key in all) {
-    if (FORWARDED[key] === true) picked[key] = all[key];
+    if (TOOLKIT_FORWARDED_PROPS[key] === true) picked[key] = all[key];
   }
   picked.dir = 'auto';
   picked.style = [

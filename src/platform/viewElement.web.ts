@@ -3,22 +3,14 @@ import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import AccessibilityUtil from 'react-native-web/dist/modules/AccessibilityUtil';
 import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
-import * as forwarded from 'react-native-web/dist/modules/forwardedProps';
 
+import { TOOLKIT_FORWARDED_PROPS } from './toolkitForwardedProps.web';
 import type { ViewElement } from './viewElement.types';
 
 const FORWARDED: Readonly<Record<string, boolean>> = {
-  ...forwarded.defaultProps,
-  ...forwarded.accessibilityProps,
-  ...forwarded.clickProps,
-  ...forwarded.focusProps,
-  ...forwarded.keyboardProps,
-  ...forwarded.mouseProps,
-  ...forwarded.touchProps,
-  ...forwarded.styleProps,
+  ...TOOLKIT_FORWARDED_PROPS,
   onScroll: true,
   onWheel: true,
-  pointerEvents: true,
 };
 
 /**
