@@ -29,6 +29,7 @@ function type(field: HTMLInputElement, text: string) {
       field.dispatchEvent(new InputEvent('beforeinput', { data: key, bubbles: true }));
       field.value += key;
       field.dispatchEvent(new InputEvent('input', { data: key, bubbles: true }));
+      field.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
     });
   }
 }
@@ -66,7 +67,7 @@ describe('the search field in the browser', () => {
   it('keeps the events of typing to itself', () => {
     const reached: string[] = [];
     const listen = (event: Event) => reached.push(event.type);
-    const types = ['keydown', 'keypress', 'beforeinput', 'input'];
+    const types = ['keydown', 'keypress', 'beforeinput', 'input', 'keyup'];
     for (const name of types) document.addEventListener(name, listen);
     const onAbove = jest.fn();
     try {
@@ -75,6 +76,8 @@ describe('the search field in the browser', () => {
           onKeyDown={onAbove}
           onKeyDownCapture={onAbove}
           onKeyPress={onAbove}
+          onKeyUp={onAbove}
+          onKeyUpCapture={onAbove}
           onInput={onAbove}
           onInputCapture={onAbove}
           onBeforeInput={onAbove}

@@ -24,9 +24,19 @@ function declarePlaceholderRule() {
  * met at the page's top on their way down, they go no further (the
  * handlers of the page's own layers still see them there). React's event
  * system at the root, which would look along the whole tree for handlers
- * at every one of them, has nothing to do with a key typed here.
+ * at every one of them, has nothing to do with a key typed here. That
+ * includes the key's release: it often reaches the page while the list is
+ * being drawn for the key, and React's handling of it would hold that frame
+ * back.
  */
-const TYPING_EVENTS = ['keydown', 'keypress', 'beforeinput', 'textInput', 'input'] as const;
+const TYPING_EVENTS = [
+  'keydown',
+  'keypress',
+  'beforeinput',
+  'textInput',
+  'input',
+  'keyup',
+] as const;
 
 /**
  * In the browser the search field is the page's own input element: a key
