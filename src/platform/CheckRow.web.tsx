@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { CSSProperties, KeyboardEvent } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -49,19 +49,20 @@ function write(elements: RowElements, was: Shown, now: Shown) {
   if (now.trailing !== was.trailing) trailing.textContent = now.trailing;
 }
 
+/** A row's elements, and how to show new contents in them. */
+export interface CheckRowElements {
+  element: ReactElement;
+  /** Writes in the elements what differs from what they show; a press presses for `now`. */
+  show: (now: CheckRowProps) => void;
+}
+
 /**
- * In the browser a ticking row is a handful of page elements, the tick box a
- * glyph of the icon font: a list redraws many of them at every key typed in
- * its search, and the toolkit's views and texts cost several times as much
- * per row. It looks, reads and answers like the phone's row: one checkbox
- * named by its texts, ticked by a tap, Enter or Space.
- *
- * Its elements are made once, with the row's first texts; a new exam, tick
- * or price is written into them where it differs (a list of rows kept by
- * place gives its rows new contents at every key), instead of React
- * comparing every element's attributes and styles again.
+ * The elements of a ticking row of `props.height`, made once with the first
+ * contents it is given; `show` writes a new exam, tick or price into them
+ * where it differs, instead of React comparing every element's attributes
+ * and styles again.
  */
-export function CheckRow(props: CheckRowProps) {
+export function useCheckRowElements(props: CheckRowProps): CheckRowElements {
   declareIconFont();
   const { height } = props;
   const latest = useRef(props);
@@ -73,14 +74,14 @@ export function CheckRow(props: CheckRowProps) {
     detail: null,
     trailing: null,
   });
-  useLayoutEffect(() => {
-    latest.current = props;
-    write(elements.current, shown.current, props);
-    shown.current = props;
+  const [show] = useState(() => (now: CheckRowProps) => {
+    latest.current = now;
+    write(elements.current, shown.current, now);
+    shown.current = now;
   });
   // The first texts, the ones the elements are made with.
-  const [first] = useState(props);
-  return useMemo(() => {
+  const [made] = useState(props);
+  const element = useMemo(() => {
     const press = () => latest.current.onPress();
     const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
       // The page-wide key activation may have pressed the row already (Space).
@@ -88,15 +89,15 @@ export function CheckRow(props: CheckRowProps) {
       event.preventDefault();
       press();
     };
-    const made = elements.current;
+    const parts = elements.current;
     return (
       <div
         ref={(node) => {
-          made.row = node;
+          parts.row = node;
         }}
         role="checkbox"
-        aria-checked={first.checked}
-        aria-label={first.accessibilityLabel}
+        aria-checked={made.checked}
+        aria-label={made.accessibilityLabel}
         tabIndex={0}
         onClick={press}
         onKeyDown={onKeyDown}
@@ -104,46 +105,63 @@ export function CheckRow(props: CheckRowProps) {
       >
         <span
           ref={(node) => {
-            made.box = node;
+            parts.box = node;
           }}
           aria-hidden
-          style={first.checked ? BOX_TICKED : BOX}
+          style={made.checked ? BOX_TICKED : BOX}
         >
-          {boxGlyph(first.checked)}
+          {boxGlyph(made.checked)}
         </span>
         <div style={NAMES}>
           <div
             ref={(node) => {
-              made.title = node;
+              parts.title = node;
             }}
             dir="auto"
             style={TITLE}
           >
-            {first.title}
+            {made.title}
           </div>
           <div
             ref={(node) => {
-              made.detail = node;
+              parts.detail = node;
             }}
             dir="auto"
-            hidden={first.detail === null}
+            hidden={made.detail === null}
             style={DETAIL}
           >
-            {first.detail}
+            {made.detail}
           </div>
         </div>
         <div
           ref={(node) => {
-            made.trailing = node;
+            parts.trailing = node;
           }}
           dir="auto"
           style={TRAILING}
         >
-          {first.trailing}
+          {made.trailing}
         </div>
       </div>
     );
-  }, [first, height]);
+  }, [made, height]);
+  return { element, show };
+}
+
+/**
+ * In the browser a ticking row is a handful of page elements, the tick box a
+ * glyph of the icon font: a list redraws many of them at every key typed in
+ * its search, and the toolkit's views and texts cost several times as much
+ * per row. It looks, reads and answers like the phone's row: one checkbox
+ * named by its texts, ticked by a tap, Enter or Space.
+ *
+ * Its elements are made once, with the row's first texts (a list of rows
+ * kept by place gives its rows new contents at every key).
+ */
+export function CheckRow(props: CheckRowProps) {
+  const { element, show } = useCheckRowElements(props);
+  useLayoutEffect(() => show(props));
+  return element;
 }
 
 /** The parts of a shared text style that a page element takes as they are. */

@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { ListEmpty } from '@/components/ListEmpty';
 import { Loading } from '@/components/Loading';
-import { FixedRowList } from '@/platform/FixedRowList';
+import { CheckRowList } from '@/platform/CheckRowList';
 import { SearchField } from '@/platform/SearchField';
 import { Color, Theme } from '@/theme/theme';
 
+import { EXAM_ROW_HEIGHT, examRowContent } from './examRow';
 import type { Exam, ExamId } from './exams';
 import type { SearchableExam } from './examSearch';
-import { EXAM_ROW_HEIGHT, ItemExam } from './ItemExam';
 import { useExamSearch } from './useExamSearch';
 
 export const SEARCH_PLACEHOLDER = 'Buscar exámenes';
@@ -61,10 +61,7 @@ export const ExamCatalogue = memo(function ExamCatalogue({
   children,
 }: ExamCatalogueProps) {
   const search = useExamSearch(catalogue);
-  const renderRow = useCallback(
-    (item: Exam) => <ItemExam exam={item} inCart={inCart.has(item.id)} onPress={onToggle} />,
-    [inCart, onToggle],
-  );
+  const isInCart = useCallback((exam: Exam) => inCart.has(exam.id), [inCart]);
   return (
     <>
       <SearchBox onChangeText={search.searchData} />
@@ -74,12 +71,13 @@ export const ExamCatalogue = memo(function ExamCatalogue({
       ) : (
         // A new search shows its list from the top; the rows, kept by place,
         // take the new exams instead of being built again.
-        <FixedRowList
+        <CheckRowList
           testID="exam-list"
           data={search.examList}
           rowHeight={EXAM_ROW_HEIGHT}
-          renderRow={renderRow}
-          extraData={inCart}
+          contentOf={examRowContent}
+          isChecked={isInCart}
+          onPress={onToggle}
           topKey={search.listFilter}
           empty={<ListEmpty title={NO_EXAMS} />}
         />

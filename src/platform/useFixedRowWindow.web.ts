@@ -1,32 +1,38 @@
-import { Fragment, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { CSSProperties, UIEvent } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { CSSProperties, RefObject, UIEvent } from 'react';
 
 import { rowWindow } from '@/util/rowWindow';
-
-import type { FixedRowListProps } from './FixedRowList.types';
 
 /** Rows drawn beyond each edge of the viewport, so a scroll shows rows already there. */
 const OVERSCAN = 3;
 
+export interface FixedRowWindow {
+  /** The scrolling element's ref and scroll handler. */
+  scroller: RefObject<HTMLDivElement | null>;
+  onScroll: (event: UIEvent<HTMLDivElement>) => void;
+  /** The rows drawn: `start` included, `end` excluded. */
+  start: number;
+  end: number;
+  /** The style of the element as tall as every row, which gives the list its scroll. */
+  sizerStyle: CSSProperties;
+  /** The style of the element of the drawn rows, moved down to the first one's place. */
+  windowStyle: CSSProperties;
+}
+
 /**
- * In the browser a list of same-height rows is a plain scrolling element
- * that draws only the rows in view (and a few beyond): their places follow
- * from the row height, so nothing is measured but the viewport, and a key
- * typed in a search above it redraws those rows and nothing else.
+ * Which rows a browser list of `count` same-height rows draws: the rows in
+ * view and a few beyond. Their places follow from the row height, so only
+ * the viewport is measured. The first row at the top belongs to the list
+ * scrolled under `topKey`: a new key starts at the top in the same draw.
  */
-export function FixedRowList<T>({
-  data,
-  rowHeight,
-  renderRow,
-  empty,
-  topKey,
-  testID,
-}: FixedRowListProps<T>) {
+export function useFixedRowWindow(
+  count: number,
+  rowHeight: number,
+  topKey: unknown,
+): FixedRowWindow {
   const scroller = useRef<HTMLDivElement>(null);
   // The first row at the top of the viewport, and how tall the viewport is;
-  // both change the drawn rows, a scroll within a row does not. The first
-  // row belongs to the search it was scrolled in: a new search starts at the
-  // top, in the same draw (no second pass of this component).
+  // both change the drawn rows, a scroll within a row does not.
   const [scroll, setScroll] = useState({ topKey, firstRow: 0 });
   const firstRow = Object.is(scroll.topKey, topKey) ? scroll.firstRow : 0;
   const [viewport, setViewport] = useState(() =>
@@ -74,30 +80,24 @@ export function FixedRowList<T>({
     firstRow * rowHeight,
     viewport + rowHeight,
     rowHeight,
-    data.length,
+    count,
     OVERSCAN,
   );
-  const rows = [];
-  for (let index = start; index < end; index += 1) {
-    // Keyed by place: a row's element stays while its content changes.
-    rows.push(<Fragment key={index}>{renderRow(data[index], index)}</Fragment>);
-  }
-  return (
-    <div ref={scroller} data-testid={testID} style={scrollerStyle} onScroll={onScroll}>
-      {data.length === 0 ? (
-        empty
-      ) : (
-        <div style={{ height: data.length * rowHeight, position: 'relative', flexShrink: 0 }}>
-          <div style={{ ...windowStyle, transform: `translateY(${start * rowHeight}px)` }}>
-            {rows}
-          </div>
-        </div>
-      )}
-    </div>
+  // The same style objects while the count and the first row stay: React
+  // then leaves the two elements alone at a key that changes neither.
+  const sizerStyle = useMemo<CSSProperties>(
+    () => ({ height: count * rowHeight, position: 'relative', flexShrink: 0 }),
+    [count, rowHeight],
   );
+  const windowStyle = useMemo<CSSProperties>(
+    () => ({ ...WINDOW_STYLE, transform: `translateY(${start * rowHeight}px)` }),
+    [start, rowHeight],
+  );
+  return { scroller, onScroll, start, end, sizerStyle, windowStyle };
 }
 
-const scrollerStyle: CSSProperties = {
+/** The scrolling element of a list of same-height rows. */
+export const SCROLLER_STYLE: CSSProperties = {
   flex: '1 1 0%',
   minHeight: 0,
   overflowX: 'hidden',
@@ -110,7 +110,7 @@ const scrollerStyle: CSSProperties = {
   contain: 'strict',
 };
 
-const windowStyle: CSSProperties = {
+const WINDOW_STYLE: CSSProperties = {
   position: 'absolute',
   top: 0,
   left: 0,
