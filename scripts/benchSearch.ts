@@ -7,10 +7,11 @@
  * for the time from each key event to the first painted frame that shows the
  * filtered list, the median and the 95th percentile; the longest main-thread
  * task while typing; and how many rows are mounted against how many fit.
- * Then it types the same keys the same way into bench/searchBaseline.html (no
+ * It types the same keys the same way into bench/searchBaseline.html (no
  * framework: one input, twelve rows, the same filter over the same titles),
- * measured by the same probe, and prints its figures beside the app's: the
- * floor that the browser's own text insertion and frame wait set.
+ * measured by the same probe, a word in each page in turn, and prints its
+ * figures beside the app's: the floor that the browser's own text insertion
+ * and frame wait set.
  *
  *   EXPO_PUBLIC_STANDIN_ORIGIN=http://localhost:$STANDIN_PORT npx expo export --platform web
  *   STANDIN_PORT=… WEB_PORT=… npm run bench:search
@@ -148,67 +149,74 @@ const CONTEXT_OPTIONS = {
   timezoneId: 'America/Guayaquil',
 };
 
+/** A page open for typing: each word typed adds its keys' samples. */
+interface TypingPage {
+  typeWord: (word: string) => Promise<void>;
+  /** What every word typed so far measured. */
+  typed: () => Promise<Typed>;
+  close: () => Promise<void>;
+}
+
 /**
- * Opens `url` in its own context with the CPU slowed, waits for its rows to
- * settle, then types every word one key at a time and collects, for each key,
- * the time to the first painted frame that shows that text's list.
+ * Opens `url` in its own context with the CPU slowed and waits for its rows
+ * to settle; each word is then typed one key at a time, and for each key the
+ * probe takes the time to the first painted frame that shows that text's list.
  */
-async function typeWords(
+async function openTyping(
   browser: Browser,
   exams: CatalogueExam[],
   url: string,
   prepare?: (context: BrowserContext) => Promise<unknown>,
-): Promise<Typed> {
+): Promise<TypingPage> {
   const context = await browser.newContext(CONTEXT_OPTIONS);
-  try {
-    if (prepare !== undefined) await prepare(context);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
-    await page.getByRole('checkbox').first().waitFor({ timeout: 60_000 });
-    // Let the first rows and the loading steps settle before typing.
-    await page.waitForTimeout(3000);
-    await page.evaluate(PROBE);
+  if (prepare !== undefined) await prepare(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url);
+  await page.getByRole('checkbox').first().waitFor({ timeout: 60_000 });
+  // Let the first rows and the loading steps settle before typing.
+  await page.waitForTimeout(3000);
+  await page.evaluate(PROBE);
 
-    const box = page.getByRole('textbox', { name: 'Buscar exámenes' });
-    let mounted = 0;
-    let visible = 0;
-    for (const word of WORDS) {
-      await box.fill('');
-      await page.waitForTimeout(1500);
-      await box.focus();
-      for (let i = 1; i <= word.length; i += 1) {
-        // The count and the first titles only: handing the page 2,000 titles
-        // would be a long task of the harness's own, counted as the page's.
-        const found = matches(exams, word.slice(0, i));
-        const expected = { count: found.length, titles: found.slice(0, COMPARED_ROWS) };
-        await pageValue(cdp, `window.__probe.expect(${JSON.stringify(expected)})`);
-        await page.keyboard.press(word[i - 1] === ' ' ? 'Space' : word[i - 1]);
-        // Awaited through the DevTools protocol: a polling wait would run
-        // its own check in every frame of the page while the key is measured.
-        await pageValue(cdp, 'window.__probe.shown', 5000).catch(() =>
-          console.log(`no paint of the list for "${word.slice(0, i)}" within 5 s`),
-        );
-        await page.waitForTimeout(120);
-      }
-      const counts = await page.evaluate(() => {
-        const list = document.querySelector('[data-testid="exam-list"]');
-        return {
-          mounted: list ? list.querySelectorAll('[role="checkbox"]').length : 0,
-          height: list ? list.getBoundingClientRect().height : 0,
-        };
-      });
-      mounted = Math.max(mounted, counts.mounted);
-      visible = Math.max(visible, Math.ceil(counts.height / ROW_HEIGHT));
+  const box = page.getByRole('textbox', { name: 'Buscar exámenes' });
+  let mounted = 0;
+  let visible = 0;
+  const typeWord = async (word: string) => {
+    await box.fill('');
+    await page.waitForTimeout(1500);
+    await box.focus();
+    for (let i = 1; i <= word.length; i += 1) {
+      // The count and the first titles only: handing the page 2,000 titles
+      // would be a long task of the harness's own, counted as the page's.
+      const found = matches(exams, word.slice(0, i));
+      const expected = { count: found.length, titles: found.slice(0, COMPARED_ROWS) };
+      await pageValue(cdp, `window.__probe.expect(${JSON.stringify(expected)})`);
+      await page.keyboard.press(word[i - 1] === ' ' ? 'Space' : word[i - 1]);
+      // Awaited through the DevTools protocol: a polling wait would run
+      // its own check in every frame of the page while the key is measured.
+      await pageValue(cdp, 'window.__probe.shown', 5000).catch(() =>
+        console.log(`no paint of the list for "${word.slice(0, i)}" within 5 s`),
+      );
+      await page.waitForTimeout(120);
     }
+    const counts = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="exam-list"]');
+      return {
+        mounted: list ? list.querySelectorAll('[role="checkbox"]').length : 0,
+        height: list ? list.getBoundingClientRect().height : 0,
+      };
+    });
+    mounted = Math.max(mounted, counts.mounted);
+    visible = Math.max(visible, Math.ceil(counts.height / ROW_HEIGHT));
+  };
+  const typed = async (): Promise<Typed> => {
     const probe = await page.evaluate(
       () => (window as unknown as { __probe: { samples: number[]; longTasks: number[] } }).__probe,
     );
     return { samples: probe.samples, longTasks: probe.longTasks, mounted, visible };
-  } finally {
-    await context.close();
-  }
+  };
+  return { typeWord, typed, close: () => context.close() };
 }
 
 /** Serves the baseline page and the catalogue it searches, on a free port. */
@@ -259,6 +267,7 @@ async function main(): Promise<void> {
   });
   const web = await serveWeb(DIST, WEB_PORT);
   let baseline: Server | undefined;
+  const opened: TypingPage[] = [];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -275,7 +284,7 @@ async function main(): Promise<void> {
     const address = baseline.address();
     const baselinePort = typeof address === 'object' && address !== null ? address.port : 0;
 
-    const app = await typeWords(browser, exams, `http://localhost:${WEB_PORT}/examenes`, (c) =>
+    const appPage = await openTyping(browser, exams, `http://localhost:${WEB_PORT}/examenes`, (c) =>
       c.addInitScript(() => {
         const session: Record<string, string> = {
           'session.username': 'MARIA JOSE',
@@ -289,8 +298,18 @@ async function main(): Promise<void> {
         for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value);
       }),
     );
+    opened.push(appPage);
     // The same keys, typed the same way, into a page that does no more than the search itself.
-    const floor = await typeWords(browser, exams, `http://localhost:${baselinePort}/`);
+    const floorPage = await openTyping(browser, exams, `http://localhost:${baselinePort}/`);
+    opened.push(floorPage);
+    // Word by word in turns, each page first every other word: a machine
+    // that slows down or speeds up meanwhile weighs on both alike.
+    for (const [index, word] of WORDS.entries()) {
+      const turns = index % 2 === 0 ? [appPage, floorPage] : [floorPage, appPage];
+      for (const page of turns) await page.typeWord(word);
+    }
+    const app = await appPage.typed();
+    const floor = await floorPage.typed();
 
     const a = figures(app.samples);
     const f = figures(floor.samples);
@@ -317,6 +336,7 @@ async function main(): Promise<void> {
       `app ÷ baseline: median ${ratio(a.median, f.median)}, p95 ${ratio(a.p95, f.p95)}, max ${ratio(a.max, f.max)}`,
     );
   } finally {
+    for (const page of opened) await page.close();
     await browser.close();
     await new Promise<void>((done) => web.close(() => done()));
     if (baseline !== undefined) {
