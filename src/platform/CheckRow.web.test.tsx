@@ -100,11 +100,18 @@ describe('a ticking row in the browser', () => {
     expect(shown.boxColour).not.toBe('');
   });
 
-  it('keeps its elements for a new exam', () => {
+  it('keeps its elements and their texts for a new exam', () => {
     const row = draw(HEMOGRAMA);
-    const title = row.querySelector('[dir="auto"]');
+    const texts = () =>
+      Array.from(row.querySelectorAll('[dir="auto"]')).map((element) => element.firstChild);
+    const before = texts();
+    expect(before.every((node) => node instanceof Text)).toBe(true);
     expect(draw(UREA)).toBe(row);
-    expect(row.querySelector('[dir="auto"]')).toBe(title);
+    const after = texts();
+    // The title and the price: their text nodes hold the new texts.
+    expect(after[0]).toBe(before[0]);
+    expect(after[2]).toBe(before[2]);
+    expect(after.map((node) => node?.textContent)).toEqual(['UREA', '', '$4.50']);
   });
 
   it('colours the box by its tick', () => {

@@ -26,6 +26,17 @@ interface RowElements {
 const boxGlyph = (checked: boolean) =>
   glyphText(checked ? 'checkbox-marked' : 'checkbox-blank-outline');
 
+/**
+ * Puts `text` in an element that holds one text: into its text node where it
+ * has one, so the page keeps the node and its box and only lays the new text
+ * out (setting `textContent` takes out the node and makes a new one).
+ */
+function setText(element: HTMLElement, text: string) {
+  const node = element.firstChild;
+  if (node instanceof Text && node.nextSibling === null) node.data = text;
+  else element.textContent = text;
+}
+
 /** Writes in the row's elements what changed since `was`. */
 function write(elements: RowElements, was: Shown, now: Shown) {
   const { row, box, title, detail, trailing } = elements;
@@ -34,19 +45,19 @@ function write(elements: RowElements, was: Shown, now: Shown) {
   }
   if (now.checked !== was.checked) {
     row.setAttribute('aria-checked', String(now.checked));
-    box.textContent = boxGlyph(now.checked);
+    setText(box, boxGlyph(now.checked));
     box.style.color = (now.checked ? BOX_TICKED : BOX).color as string;
   }
   if (now.accessibilityLabel !== was.accessibilityLabel) {
     if (now.accessibilityLabel === undefined) row.removeAttribute('aria-label');
     else row.setAttribute('aria-label', now.accessibilityLabel);
   }
-  if (now.title !== was.title) title.textContent = now.title;
+  if (now.title !== was.title) setText(title, now.title);
   if (now.detail !== was.detail) {
-    detail.textContent = now.detail ?? '';
+    setText(detail, now.detail ?? '');
     detail.hidden = now.detail === null;
   }
-  if (now.trailing !== was.trailing) trailing.textContent = now.trailing;
+  if (now.trailing !== was.trailing) setText(trailing, now.trailing);
 }
 
 /** A row's elements, and how to show new contents in them. */
